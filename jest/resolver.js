@@ -1,0 +1,16 @@
+// Tests run the app on its local adapters: for our own platform layer, prefer the plain
+// file (the local adapter) over the `.native`/`.ios`/`.android` one that jest-expo would pick.
+const fs = require('fs');
+const path = require('path');
+const upstream = require('@react-native/jest-preset/jest/resolver.js');
+
+const platformDir = path.join(__dirname, '..', 'src', 'platform') + path.sep;
+
+module.exports = (request, options) => {
+  const resolved = upstream(request, options);
+  if (resolved.startsWith(platformDir)) {
+    const plain = resolved.replace(/\.(native|ios|android)(\.[jt]sx?)$/, '$2');
+    if (plain !== resolved && fs.existsSync(plain)) return plain;
+  }
+  return resolved;
+};

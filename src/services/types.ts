@@ -1,0 +1,186 @@
+// Records shared between the catalogue and content services and the screens.
+
+/** 24-hour hours and minutes joined by a colon, e.g. "09:30" or "9:05". */
+export type TimeText = string;
+
+export interface TimeSlot {
+  open: TimeText;
+  close: TimeText;
+}
+
+export interface DaySchedule {
+  isOpen: boolean;
+  timeSlots: TimeSlot[];
+}
+
+export type WeekdayName =
+  | 'sunday'
+  | 'monday'
+  | 'tuesday'
+  | 'wednesday'
+  | 'thursday'
+  | 'friday'
+  | 'saturday';
+
+/** A shop's weekly hours; a missing day means no hours that day. */
+export type DailyHours = Partial<Record<WeekdayName, DaySchedule>>;
+
+export interface ShopStatus {
+  status: 'open' | 'closed' | 'inactive';
+  displayStatus: string;
+  isClickable: boolean;
+  nextOpeningTime: number | null;
+  nextOpeningText: string | null;
+  color: string;
+}
+
+export type Id = string | number;
+
+/** A `shops` row exactly as the catalogue returns it (snake case, unmapped). */
+export interface ShopRow {
+  id: Id;
+  daily_hours?: DailyHours | null;
+  shop_name?: string | null;
+  shop_owner_name?: string | null;
+  shop_image_main?: string | null;
+  shop_image_other?: string[] | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  rating?: number | null;
+  category_id?: Id | null;
+  contact_number?: string | null;
+  open_time?: string | null;
+  close_time?: string | null;
+  status?: string | null;
+  shop_type?: string | null;
+  is_sponsored?: boolean | null;
+  sponsored_priority?: number | null;
+  is_verified?: boolean | null;
+  created_at?: string | null;
+  address?: string | null;
+}
+
+/** The shape `checkShopStatus` reads: a full or partial `ShopRow`, or a `ShopRecord`. */
+export interface StatusInput {
+  status?: string | null;
+  shop_type?: string | null;
+  daily_hours?: unknown;
+  open_time?: string | null;
+  close_time?: string | null;
+}
+
+export interface ImageRef {
+  url: string;
+}
+
+export interface ShopListItem {
+  id: Id;
+  itemName: string;
+  itemDescription: string;
+  itemWeight: string;
+  variantName: string;
+  price: number | null;
+  mrp: number | null;
+  outOfStock: boolean | null;
+  itemImage: ImageRef;
+  itemPrice: number | null;
+}
+
+/** The app's shop record, mapped from a `shops` row and its category. */
+export interface ShopRecord {
+  id: Id;
+  shopName: string | null;
+  shopOwnerName: string | null;
+  categoryTitle: string;
+  contactNumber: string | null;
+  shopImageMain: string | null;
+  shopImageOther: string[];
+  latitude: number | null;
+  longitude: number | null;
+  openTime: string | null;
+  closeTime: string | null;
+  /** Legacy hours again in the catalogue's own spelling, so the status rules see them. */
+  open_time: string | null;
+  close_time: string | null;
+  rating: number | null;
+  status: string | null;
+  isSponsored: boolean | null;
+  sponsoredPriority: number;
+  shopType: string;
+  shop_type: string;
+  daily_hours: DailyHours | null;
+  /** Only from `getShops`. */
+  shopListItem?: ShopListItem[];
+  /** Only from `getShops`. */
+  shopImage?: string | null;
+  /** Only from `getShopDetails`. */
+  address?: string | null;
+}
+
+/** A category from either the catalogue or the content service. */
+export interface CategoryRecord {
+  id: Id;
+  categoryTitle: string;
+  categoryImage: ImageRef;
+}
+
+export interface SubcategoryRecord {
+  id: Id;
+  subcategoryTitle: string;
+  subcategoryImage: string;
+}
+
+export interface ShopItemRecord {
+  id: Id;
+  itemName: string;
+  itemDescription: string;
+  itemImages: unknown[];
+  itemWeight: string;
+  itemBrand: string;
+  itemBrandImage: string;
+  variantName: string;
+  categoryTitle: string;
+  categoryId: Id | null;
+  subcategoryTitle: string;
+  subcategoryId: Id | null;
+  subcategoryImage: string;
+  mrp: number | null;
+  price: number | null;
+  discount: number;
+  outOfStock: boolean | null;
+  stockCount: number | null;
+  tag: string | null;
+  itemImage: string;
+  itemPrice: string;
+  item_images: unknown[];
+}
+
+export interface BrandItemRecord {
+  id: Id;
+  itemName: string;
+  itemDescription: string;
+  itemBrand: string;
+  itemBrandImage: string;
+  variantName: string;
+  categoryTitle: string;
+  mrp: number | null;
+  price: number | null;
+  discount: number;
+  itemImage: string;
+  outOfStock: boolean | null;
+  shopId: Id;
+  shopName: string;
+  shopStatus: ShopStatus;
+}
+
+export interface BrandSummary {
+  id: string;
+  brandName: string;
+  brandImage: string;
+  totalShopCount: number;
+  clickableShopCount: number;
+}
+
+export interface SliderRecord {
+  sliderImage: ImageRef;
+}
