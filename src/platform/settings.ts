@@ -9,7 +9,7 @@ const LOCAL_PORT = 8088;
 function localOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
   if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
-  return `http://localhost:${LOCAL_PORT}`;
+  return `http://127.0.0.1:${LOCAL_PORT}`;
 }
 
 function pick(value: string | undefined, fallback: string): string {

@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import MainNavigation from '../navigation/MainNavigation';
+import { loadAppFonts } from '../platform/fonts';
+import { onTokenRefresh, setBackgroundMessageHandler } from '../platform/messaging';
+import { OverlayHost } from '../platform/overlay';
+import { hideSplash } from '../platform/splash';
+import { getToken, requestUserPermission, saveTokenToDatabase } from './pushRegistration';
+
+// Messages are only received, never acted on.
+setBackgroundMessageHandler(async (message) => {
+  console.log('Message handled in the background!', message);
+});
+
+export default function App() {
+  useEffect(() => {
+    if (Platform.OS === 'android') hideSplash();
+    void loadAppFonts();
+    void requestUserPermission();
+    void getToken();
+    return onTokenRefresh((token) => {
+      void saveTokenToDatabase(token);
+    });
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.fill}>
+          <MainNavigation />
+        </SafeAreaView>
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,70 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+import CustomFavoriteIcon from '../screens/discovery/CustomFavoriteIcon';
+import FavoriteScreen from '../screens/discovery/FavoriteScreen';
+import MainScreen from '../screens/home/MainScreen';
+import OrderHistoryScreen from '../screens/orders/OrderHistoryScreen';
+import { markTabsMounted } from './appNavigation';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_TINT = '#F58D1D';
+
+/**
+ * The Home tab. Android back here leaves the app: the stack beneath would otherwise close
+ * "Login" and show the first-run slide again, losing the tabs.
+ */
+function HomeTab() {
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+  return <MainScreen />;
+}
+
+export default function TabNavigation() {
+  useEffect(() => markTabsMounted(), []);
+  return (
+    <Tab.Navigator
+      initialRouteName="Main"
+      backBehavior="initialRoute"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_TINT,
+        tabBarInactiveTintColor: 'black',
+        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 12 },
+      }}
+    >
+      <Tab.Screen
+        name="Main"
+        component={HomeTab}
+        options={{
+          tabBarLabel: 'Home',
+          tabBarIcon: ({ color, size }) => <FontAwesome name="home" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="BookMark"
+        component={FavoriteScreen}
+        options={{ tabBarLabel: 'Favorite', tabBarIcon: () => <CustomFavoriteIcon /> }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={OrderHistoryScreen}
+        options={{
+          tabBarLabel: 'Orders',
+          tabBarIcon: ({ color, size }) => <FontAwesome name="history" color={color} size={size} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

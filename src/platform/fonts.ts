@@ -1,0 +1,19 @@
+import { loadAsync } from 'expo-font';
+
+/** The Inter faces the shell's screens set their text in, under the names they use. */
+export const APP_FONTS = {
+  'Inter-Regular': require('../assets/fonts/Inter-Regular.ttf'),
+  'Inter-Medium': require('../assets/fonts/Inter-Medium.ttf'),
+  'Inter-SemiBold': require('../assets/fonts/Inter-SemiBold.ttf'),
+  'Inter-Bold': require('../assets/fonts/Inter-Bold.ttf'),
+  'Inter-ExtraBold': require('../assets/fonts/Inter-ExtraBold.ttf'),
+};
+
+/** Loads the faces; text drawn before they arrive uses the system face, so nothing waits. */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await loadAsync(APP_FONTS);
+  } catch (error) {
+    console.log('Error loading fonts:', error);
+  }
+}

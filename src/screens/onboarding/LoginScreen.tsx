@@ -1,0 +1,139 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import TabNavigation from '../../navigation/TabNavigation';
+import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
+import { deviceStore } from '../../platform/storage';
+import { _signInWithGoogle } from '../../services/signIn';
+
+const logo = require('../../assets/animation/logo.png');
+const googleIcon = require('../../assets/animation/google.png');
+
+export const KEEP_LOGGED_IN = 'keepLoggedIn';
+
+type AuthReport = { known: false } | { known: true; user: AuthUser | null };
+
+export default function LoginScreen() {
+  const [signedIn, setSignedIn] = useState(false);
+  const [storedFlag, setStoredFlag] = useState(false);
+  const [auth, setAuth] = useState<AuthReport>({ known: false });
+  const [loading, setLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState('');
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => onAuthStateChanged((user) => setAuth({ known: true, user })), []);
+
+  const checkStoredSignIn = useCallback(() => {
+    let live = true;
+    deviceStore
+      .getItem(KEEP_LOGGED_IN)
+      .then((value) => {
+        if (live && value) setStoredFlag(true);
+      })
+      .catch(() => {
+        // a failed read counts as not signed in
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(checkStoredSignIn, [checkStoredSignIn]);
+  // Read again on every focus change, as the flag may have been stored meanwhile.
+  useFocusEffect(
+    useCallback(() => {
+      const stopFirst = checkStoredSignIn();
+      return () => {
+        stopFirst();
+        checkStoredSignIn();
+      };
+    }, [checkStoredSignIn]),
+  );
+
+  // The stored flag alone is not enough: without a signed-in account every order would be
+  // stored without a user. Wait for the account's first report before showing the tabs.
+  useEffect(() => {
+    if (storedFlag && auth.known && auth.user) setSignedIn(true);
+  }, [storedFlag, auth]);
+
+  const startLoading = (provider: string) => {
+    setLoading(true);
+    setLoadingMessage(`Setting up your ${provider} account...`);
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+  };
+
+  const googleSignin = async () => {
+    startLoading('Google');
+    try {
+      const result = await _signInWithGoogle();
+      if (!result) {
+        console.log('error:', 'no data found');
+        setLoading(false);
+        return;
+      }
+      await deviceStore.setItem(KEEP_LOGGED_IN, String(true));
+      setSignedIn(true);
+      setLoading(false);
+    } catch (error) {
+      console.log('error:', error);
+      setLoading(false);
+    }
+  };
+
+  if (signedIn) return <TabNavigation />;
+
+  if (loading) {
+    return (
+      <Animated.View style={[styles.root, styles.loading, { opacity: fade }]} testID="login-loading">
+        <ActivityIndicator size="large" color="#F58D1D" />
+        <Text style={styles.loadingMessage}>{loadingMessage}</Text>
+        <Text style={styles.wait}>Please wait a moment...</Text>
+      </Animated.View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="login-welcome">
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text style={styles.welcome}>WELCOME TO</Text>
+      <Text style={styles.brand}>वेल्कोरा</Text>
+      <TouchableOpacity style={styles.google} onPress={googleSignin} accessibilityRole="button">
+        <Image source={googleIcon} style={styles.googleIcon} />
+        <Text style={styles.googleText}>Continue with Google</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF3E9', padding: 24 },
+  loading: { justifyContent: 'center' },
+  loadingMessage: { fontFamily: 'Inter-SemiBold', fontSize: 17, color: '#222', marginTop: 20 },
+  wait: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#666', marginTop: 6 },
+  logo: { width: 140, height: 140 },
+  welcome: { fontFamily: 'Inter-Medium', fontSize: 18, letterSpacing: 2, color: '#444', marginTop: 28 },
+  brand: { fontSize: 40, fontWeight: '800', color: '#F58D1D', marginTop: 6 },
+  google: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 48,
+    backgroundColor: '#fff',
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: '#E2D6CB',
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+  },
+  googleIcon: { width: 24, height: 24, marginRight: 12 },
+  googleText: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#222' },
+});
