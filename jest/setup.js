@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Node 20 has no WebSocket; supabase-js and ably refuse to load without one. This one lets
 // them load and fails loudly if any test tries to open a socket.
 class NoWebSocket {

@@ -1,7 +1,7 @@
 // The local adapters' own on-screen surfaces (alerts, the demo account chooser). On the web
 // build react-native-web's Alert does nothing, so these are drawn by the app itself, where a
 // person and a browser test can read and press them.
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface OverlayChoice {
@@ -23,14 +23,23 @@ export interface OverlayRequest {
   testID?: string;
 }
 
-type Listener = (queue: OverlayRequest[]) => void;
+type Listener = () => void;
 
 let queue: OverlayRequest[] = [];
 const listeners = new Set<Listener>();
 
 function publish() {
-  for (const l of listeners) l(queue);
+  for (const l of [...listeners]) l();
 }
+
+function subscribe(listener: Listener) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => queue;
 
 export function openOverlay(request: OverlayRequest): void {
   queue = [...queue, request];
@@ -49,14 +58,7 @@ export function resetOverlays(): void {
 }
 
 export function OverlayHost(): React.ReactElement | null {
-  const [items, setItems] = useState<OverlayRequest[]>(queue);
-  useEffect(() => {
-    listeners.add(setItems);
-    setItems(queue);
-    return () => {
-      listeners.delete(setItems);
-    };
-  }, []);
+  const items = useSyncExternalStore(subscribe, snapshot, snapshot);
   const current = items[0];
   if (!current) return null;
   const choose = (choice?: OverlayChoice) => {

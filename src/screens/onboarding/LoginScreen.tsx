@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -20,24 +20,51 @@ const googleIcon = require('../../assets/animation/google.png');
 
 export const KEEP_LOGGED_IN = 'keepLoggedIn';
 
-type AuthReport = { known: false } | { known: true; user: AuthUser | null };
+interface SignInState {
+  signedIn: boolean;
+  storedFlag: boolean;
+  authKnown: boolean;
+  user: AuthUser | null;
+}
+
+type SignInEvent =
+  | { type: 'flagFound' }
+  | { type: 'authReport'; user: AuthUser | null }
+  | { type: 'signedIn' };
+
+// The stored flag alone is not enough: without a signed-in account every order would be stored
+// without a user. The tabs need the flag and the account's first report with a user in it.
+// Once shown they stay: nothing switches the screen back.
+function signInReducer(state: SignInState, event: SignInEvent): SignInState {
+  const next =
+    event.type === 'flagFound'
+      ? { ...state, storedFlag: true }
+      : event.type === 'authReport'
+        ? { ...state, authKnown: true, user: event.user }
+        : { ...state, signedIn: true };
+  const ready = next.storedFlag && next.authKnown && next.user !== null;
+  return ready && !next.signedIn ? { ...next, signedIn: true } : next;
+}
 
 export default function LoginScreen() {
-  const [signedIn, setSignedIn] = useState(false);
-  const [storedFlag, setStoredFlag] = useState(false);
-  const [auth, setAuth] = useState<AuthReport>({ known: false });
+  const [{ signedIn }, dispatch] = useReducer(signInReducer, {
+    signedIn: false,
+    storedFlag: false,
+    authKnown: false,
+    user: null,
+  });
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
-  useEffect(() => onAuthStateChanged((user) => setAuth({ known: true, user })), []);
+  useEffect(() => onAuthStateChanged((user) => dispatch({ type: 'authReport', user })), []);
 
   const checkStoredSignIn = useCallback(() => {
     let live = true;
     deviceStore
       .getItem(KEEP_LOGGED_IN)
       .then((value) => {
-        if (live && value) setStoredFlag(true);
+        if (live && value) dispatch({ type: 'flagFound' });
       })
       .catch(() => {
         // a failed read counts as not signed in
@@ -59,12 +86,6 @@ export default function LoginScreen() {
     }, [checkStoredSignIn]),
   );
 
-  // The stored flag alone is not enough: without a signed-in account every order would be
-  // stored without a user. Wait for the account's first report before showing the tabs.
-  useEffect(() => {
-    if (storedFlag && auth.known && auth.user) setSignedIn(true);
-  }, [storedFlag, auth]);
-
   const startLoading = (provider: string) => {
     setLoading(true);
     setLoadingMessage(`Setting up your ${provider} account...`);
@@ -82,7 +103,7 @@ export default function LoginScreen() {
         return;
       }
       await deviceStore.setItem(KEEP_LOGGED_IN, String(true));
-      setSignedIn(true);
+      dispatch({ type: 'signedIn' });
       setLoading(false);
     } catch (error) {
       console.log('error:', error);
