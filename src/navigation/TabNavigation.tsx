@@ -41,7 +41,9 @@ export default function TabNavigation() {
         headerShown: false,
         tabBarActiveTintColor: TAB_TINT,
         tabBarInactiveTintColor: 'black',
-        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 12 },
+        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 12, lineHeight: 16 },
+        // Inter's taller line needs a little more room than the default bar gives it.
+        tabBarStyle: { height: 60, paddingBottom: 6 },
       }}
     >
       <Tab.Screen

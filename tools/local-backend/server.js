@@ -73,7 +73,7 @@ function buildHandlers({ origin, catalogue, content, staticDir }) {
   const { createContentHandler } = require('./content');
   const { createImageHandler } = require('./images');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
-  const contentData = content || require('./data/content').buildContent(origin);
+  const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
   const handlers = [
     createCatalogueHandler(db),

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   wait: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#666', marginTop: 6 },
   logo: { width: 140, height: 140 },
   welcome: { fontFamily: 'Inter-Medium', fontSize: 18, letterSpacing: 2, color: '#444', marginTop: 28 },
-  brand: { fontSize: 40, fontWeight: '800', color: '#F58D1D', marginTop: 6 },
+  brand: { fontFamily: 'NotoSansDevanagari-ExtraBold', fontSize: 40, color: '#F58D1D', marginTop: 6 },
   google: {
     flexDirection: 'row',
     alignItems: 'center',

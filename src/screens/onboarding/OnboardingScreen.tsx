@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import Onboarding, { type DoneButtonProps } from 'react-native-onboarding-swiper';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -36,7 +43,11 @@ export default function OnboardingScreen() {
       pages={[
         {
           backgroundColor: '#FFF3E9',
-          image: <Image source={logo} style={styles.logo} resizeMode="contain" />,
+          image: (
+            <View style={styles.logoBox}>
+              <Image source={logo} style={styles.logo} resizeMode="contain" />
+            </View>
+          ),
           title: (
             <Text style={styles.title}>
               Welcome To <Text style={styles.brand}>वेल्कोरा</Text>
@@ -51,6 +62,8 @@ export default function OnboardingScreen() {
       ]}
       bottomBarColor="transparent"
       bottomBarHighlight={false}
+      // The kit sizes its picture box with flex 0, which the web reads as a zero height.
+      imageContainerStyles={styles.imageBox}
       DoneButtonComponent={StartButton}
       onDone={handleDone}
       onSkip={handleSkip}
@@ -59,10 +72,12 @@ export default function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 220, height: 220 },
+  imageBox: { minHeight: 240, paddingBottom: 40 },
+  logoBox: { width: 200, height: 200 },
+  logo: { width: 200, height: 200 },
   title: { fontSize: 28, color: '#222', textAlign: 'center', paddingHorizontal: 16 },
-  brand: { fontWeight: '800', color: '#F58D1D' },
-  subtitle: { fontSize: 16, color: '#555', marginTop: 12, paddingHorizontal: 24, textAlign: 'center' },
+  brand: { fontFamily: 'NotoSansDevanagari-ExtraBold', color: '#F58D1D' },
+  subtitle: { fontFamily: 'NotoSansDevanagari-Regular', fontSize: 16, color: '#555', marginTop: 12, paddingHorizontal: 24, textAlign: 'center' },
   start: {
     backgroundColor: '#F58D1D',
     borderRadius: 24,
