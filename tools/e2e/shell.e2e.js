@@ -24,6 +24,7 @@ exports.tests = [
 
       await page.getByText('Continue with Google').click();
       await page.getByText('Choose an account').waitFor();
+      await page.waitForTimeout(400); // let the chooser finish fading in before the picture
       await shot('03-account-chooser');
       await page.getByText('Asha Verma').click();
 
