@@ -184,3 +184,67 @@ export interface BrandSummary {
 export interface SliderRecord {
   sliderImage: ImageRef;
 }
+
+/** A subcategory as the catalogue's subcategory queries give it. */
+export interface CatalogueSubcategory {
+  id: Id;
+  subcategoryName: string;
+  subcategoryImage: ImageRef;
+  /** Only from `getAllSubcategories`; null when the subcategory's category is missing. */
+  category?: CategoryRecord | null;
+}
+
+/** A category met among a shop's items. */
+export interface ShopCategory {
+  id: Id;
+  categoryTitle: string;
+}
+
+/** One page of a paged shop query. */
+export interface ShopsPage {
+  shops: ShopRecord[];
+  hasMore: boolean;
+  total: number;
+  currentPage: number;
+}
+
+export interface CatalogueCategories {
+  categories: CategoryRecord[];
+}
+
+export interface ShopDetails {
+  shop: ShopRecord | null;
+}
+
+export interface CatalogueSubcategories {
+  subcategories: CatalogueSubcategory[];
+}
+
+export interface ShopItemsPage {
+  items: ShopItemRecord[];
+  hasMore: boolean;
+  total: number;
+  currentPage: number;
+}
+
+export interface ShopCategories {
+  categories: ShopCategory[];
+  subcategories: SubcategoryRecord[];
+}
+
+export interface BrandItemsPage {
+  items: BrandItemRecord[];
+  hasMore: boolean;
+  total: number;
+}
+
+export interface BrandList {
+  brands: BrandSummary[];
+}
+
+export interface BrandsPage {
+  brands: BrandSummary[];
+  hasMore: boolean;
+  total: number;
+  currentPage: number;
+}

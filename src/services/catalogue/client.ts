@@ -1,0 +1,84 @@
+// The one catalogue client every query shares, and the small helpers that run a request
+// and hand back plain data.
+import { createClient } from '@supabase/supabase-js';
+
+import { settings } from '../../platform/settings';
+
+// The app reads the catalogue anonymously: no session is kept, refreshed or read from a URL,
+// so every request carries only the public key.
+export const supabase = createClient(settings.catalogueUrl, settings.catalogueAnonKey, {
+  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+});
+
+/** The error record the REST interface (or the client) reports. */
+export interface CatalogueError {
+  message: string;
+  details?: string | null;
+  hint?: string | null;
+  code?: string | null;
+}
+
+/** What a finished request gives back, with `data` typed by the caller. */
+export interface QueryOutcome<T> {
+  data: T | null;
+  error: CatalogueError | null;
+  count: number | null;
+}
+
+interface RawOutcome {
+  data: unknown;
+  error: CatalogueError | null;
+  count?: number | null;
+  status: number;
+}
+
+/**
+ * A request that never reached the backend (the network call itself threw). The client turns
+ * such a failure into an error record with status 0; it is raised again here so that queries
+ * log it as an exception, not as something the backend reported.
+ */
+export class CatalogueRequestError extends Error {
+  readonly details: string | null;
+
+  constructor(error: CatalogueError) {
+    super(error.message);
+    this.name = 'CatalogueRequestError';
+    this.details = error.details ?? null;
+  }
+}
+
+/** The backend's refusal of a page that starts past the last row (status 416). */
+const PAST_THE_END = 'PGRST103';
+
+export async function run<T>(query: PromiseLike<RawOutcome>): Promise<QueryOutcome<T>> {
+  const outcome = await query;
+  if (outcome.error && outcome.status === 0) throw new CatalogueRequestError(outcome.error);
+  // Such a page is simply empty, not a failure: paging asks for it whenever the last page was
+  // full, and the shop screen asks for two pages of a small shop at once. The refusal names
+  // the row count, which becomes the page's total.
+  if (outcome.error?.code === PAST_THE_END) {
+    const rows = /there are only (\d+) rows/.exec(outcome.error.details ?? '');
+    return { data: [] as T, error: null, count: rows ? Number(rows[1]) : null };
+  }
+  return {
+    data: (outcome.data ?? null) as T | null,
+    error: outcome.error,
+    count: outcome.count ?? null,
+  };
+}
+
+/** The inclusive row range of a page counted from 0. */
+export function pageRange(page: number, limit: number): [number, number] {
+  const from = page * limit;
+  return [from, from + limit - 1];
+}
+
+/** Rows remain after this page by the exact count, and the page itself came back full. */
+export function hasMoreByCount(
+  rowCount: number,
+  page: number,
+  limit: number,
+  total: number,
+): boolean {
+  return rowCount === limit && page * limit + limit < total;
+}
