@@ -1,27 +1,18 @@
 // Shop status and opening hours, always on India Standard Time whatever zone
 // the phone is set to. Everything here is pure: the current moment comes in as
 // the optional last `now` argument so callers and tests can fix the clock.
-import type {
-  DailyHours,
-  DaySchedule,
-  ShopStatus,
-  StatusInput,
-  TimeSlot,
-  WeekdayName,
+import {
+  WEEKDAYS,
+  type DailyHours,
+  type DaySchedule,
+  type ShopStatus,
+  type StatusInput,
+  type TimeSlot,
+  type WeekdayName,
 } from './types';
 
 const IST_OFFSET_MINUTES = 330;
 const MINUTES_PER_DAY = 1440;
-
-const WEEKDAYS: readonly WeekdayName[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 
 const OPEN_COLOR = '#4CAF50';
 const REVIEW_COLOR = '#FF9800';

@@ -13,14 +13,18 @@ export interface DaySchedule {
   timeSlots: TimeSlot[];
 }
 
-export type WeekdayName =
-  | 'sunday'
-  | 'monday'
-  | 'tuesday'
-  | 'wednesday'
-  | 'thursday'
-  | 'friday'
-  | 'saturday';
+/** Lower-case English weekday names, indexed like `Date.getUTCDay()` (0 = Sunday). */
+export const WEEKDAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+export type WeekdayName = (typeof WEEKDAYS)[number];
 
 /** A shop's weekly hours; a missing day means no hours that day. */
 export type DailyHours = Partial<Record<WeekdayName, DaySchedule>>;

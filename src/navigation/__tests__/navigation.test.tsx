@@ -64,6 +64,7 @@ describe('route tables', () => {
   it('first run has 22 routes and lacks the returning-only ones; returning has 25', () => {
     expect(FIRST_RUN_ROUTES).toHaveLength(22);
     expect(RETURNING_ROUTES).toHaveLength(25);
+    for (const r of [...FIRST_RUN_ROUTES, ...RETURNING_ROUTES]) expect(r.component).toBeDefined();
     for (const only of ['Tab', 'book-mark', 'DetailSection']) {
       expect(names(FIRST_RUN_ROUTES)).not.toContain(only);
       expect(names(RETURNING_ROUTES)).toContain(only);

@@ -1,5 +1,5 @@
 // Test support: small catalogues built in code, shaped like the stand-in's tables.
-import type { DailyHours, WeekdayName } from '../../types';
+import { WEEKDAYS, type DailyHours } from '../../types';
 
 type Row = Record<string, unknown>;
 
@@ -11,16 +11,6 @@ export interface CatalogueDb {
   item_variants: Row[];
   shop_items: Row[];
 }
-
-const WEEKDAYS: WeekdayName[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 
 /** Open at every minute of every day, whenever the test runs. */
 export const ALWAYS_OPEN: DailyHours = Object.fromEntries(
