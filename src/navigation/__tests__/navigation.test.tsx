@@ -183,6 +183,10 @@ describe('Android back on the tabs', () => {
     const onHome = handlers.size;
     act(() => probe('Main').nav.navigate('Settings'));
     await waitFor(() => expect(handlers.size).toBe(onHome - 1));
+    // Back on another tab returns to Home rather than closing "Login".
+    act(() => probe('Settings').raw.goBack());
+    await waitFor(() => expect(tabState().routes[tabState().index].name).toBe('Main'));
+    expect(stackNames('Main')).toEqual(['Login']);
     add.mockRestore();
     exit.mockRestore();
   });
