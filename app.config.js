@@ -4,6 +4,8 @@ module.exports = ({ config }) => ({
   ...config,
   android: {
     ...config.android,
-    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
+    ...(process.env.GOOGLE_SERVICES_FILE
+      ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE }
+      : {}),
   },
 });

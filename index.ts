@@ -10,6 +10,7 @@ export const APP_NAME = 'Palvio';
 AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  const rootTag =
+    document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -15,7 +15,9 @@ const OUT = path.join(__dirname, '..', 'src', 'assets', 'animation');
     const w = Number(/width="(\d+)"/.exec(svg)[1]);
     const h = Number(/height="(\d+)"/.exec(svg)[1]);
     await page.setViewportSize({ width: w, height: h });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     const out = path.join(OUT, file.replace(/\.svg$/, '.png'));
     await page.locator('svg').screenshot({ path: out, omitBackground: true });
     console.log('wrote', path.relative(process.cwd(), out));

@@ -2,8 +2,16 @@ const { setMainComponentName } = require('../withMainComponentName');
 
 describe('the Android activity asks for the registered root component', () => {
   it.each([
-    ['Kotlin', 'class MainActivity {\n  override fun getMainComponentName(): String = "main"\n}', 'override fun getMainComponentName(): String = "Palvio"'],
-    ['Java', 'protected String getMainComponentName() {\n    return "main";\n  }', 'return "Palvio";'],
+    [
+      'Kotlin',
+      'class MainActivity {\n  override fun getMainComponentName(): String = "main"\n}',
+      'override fun getMainComponentName(): String = "Palvio"',
+    ],
+    [
+      'Java',
+      'protected String getMainComponentName() {\n    return "main";\n  }',
+      'return "Palvio";',
+    ],
   ])('rewrites the %s activity', (_lang, source, expected) => {
     const out = setMainComponentName(source, 'Palvio');
     expect(out).toContain(expected);

@@ -1,7 +1,4 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
@@ -41,12 +38,20 @@ export default function LoginNavigation() {
     <NavigationIndependentTree>
       <NavigationContainer>
         {signedIn ? (
-          <Stack.Navigator key="signed-in" initialRouteName="Main" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            key="signed-in"
+            initialRouteName="Main"
+            screenOptions={{ headerShown: false }}
+          >
             <Stack.Screen name="Main" component={MainScreen} />
             <Stack.Screen name="Tab" component={TabNavigation} />
           </Stack.Navigator>
         ) : (
-          <Stack.Navigator key="welcome" initialRouteName="OnboardingScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            key="welcome"
+            initialRouteName="OnboardingScreen"
+            screenOptions={{ headerShown: false }}
+          >
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
             <Stack.Screen name="Login" component={LoginScreen} />

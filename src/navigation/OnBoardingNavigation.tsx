@@ -1,18 +1,10 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getItem } from '../services/deviceStorage';
-import {
-  FIRST_RUN_INITIAL,
-  FIRST_RUN_ROUTES,
-  RETURNING_INITIAL,
-  RETURNING_ROUTES,
-} from './routes';
+import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
 
 const Stack = createNativeStackNavigator();
 

@@ -56,7 +56,9 @@ export function appNavigator(navigation: Nav): AppNavigator {
       mainStack(navigation).navigate(route, params, { pop: true });
     },
     push(route, params) {
-      const stack = mainStack(navigation) as Nav & { push?: (name: string, params?: Params) => void };
+      const stack = mainStack(navigation) as Nav & {
+        push?: (name: string, params?: Params) => void;
+      };
       if (stack.push) stack.push(route, params);
       else stack.navigate(route, params);
     },

@@ -28,7 +28,6 @@ import type {
   WriteBatch,
 } from './documents.types';
 
-
 const db = () => getFirestore();
 
 function toSnapshot<T>(snap: NativeDoc): DocSnapshot<T> {
@@ -49,7 +48,10 @@ function buildQuery(name: string, filters: WhereFilter[]) {
   return query(collection(db(), name), ...filters.map(([f, op, v]) => where(f, op, v)));
 }
 
-export async function getDocument<T = DocumentData>(name: string, id: string): Promise<DocSnapshot<T>> {
+export async function getDocument<T = DocumentData>(
+  name: string,
+  id: string,
+): Promise<DocSnapshot<T>> {
   return toSnapshot<T>(await getDoc(doc(db(), name, id)));
 }
 
@@ -57,8 +59,15 @@ export function updateDocument(name: string, id: string, fields: DocumentData): 
   return updateDoc(doc(db(), name, id), fields);
 }
 
-export function setDocument(name: string, id: string, data: DocumentData, options?: SetOptions): Promise<void> {
-  return options?.merge ? setDoc(doc(db(), name, id), data, { merge: true }) : setDoc(doc(db(), name, id), data);
+export function setDocument(
+  name: string,
+  id: string,
+  data: DocumentData,
+  options?: SetOptions,
+): Promise<void> {
+  return options?.merge
+    ? setDoc(doc(db(), name, id), data, { merge: true })
+    : setDoc(doc(db(), name, id), data);
 }
 
 export async function addDocument(name: string, data: DocumentData): Promise<{ id: string }> {

@@ -217,7 +217,9 @@ function snapshotOf<T>(name: string, id: string): DocSnapshot<T> {
 }
 
 function fieldAt(data: DocumentData, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, part) => (isPlainObject(node) ? node[part] : undefined), data);
+  return path
+    .split('.')
+    .reduce<unknown>((node, part) => (isPlainObject(node) ? node[part] : undefined), data);
 }
 
 function runQuery<T>(name: string, filters: WhereFilter[]): QuerySnapshot<T> {
@@ -240,12 +242,19 @@ function notify() {
 
 const delay = () => new Promise<void>((r) => setTimeout(r, 0));
 
-export async function getDocument<T = DocumentData>(name: string, id: string): Promise<DocSnapshot<T>> {
+export async function getDocument<T = DocumentData>(
+  name: string,
+  id: string,
+): Promise<DocSnapshot<T>> {
   await delay();
   return snapshotOf<T>(name, id);
 }
 
-export async function updateDocument(name: string, id: string, fields: DocumentData): Promise<void> {
+export async function updateDocument(
+  name: string,
+  id: string,
+  fields: DocumentData,
+): Promise<void> {
   await delay();
   commit([{ kind: 'update', collection: name, id, data: fields }]);
 }
@@ -331,7 +340,8 @@ export function writeBatch(): WriteBatch {
       return api;
     },
     async commit() {
-      if (done) throw new DocumentStoreError('failed-precondition', 'A batch can be committed once');
+      if (done)
+        throw new DocumentStoreError('failed-precondition', 'A batch can be committed once');
       done = true;
       await delay();
       commit(writes);

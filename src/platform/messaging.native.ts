@@ -27,5 +27,7 @@ export function onTokenRefresh(listener: (token: string) => void): () => void {
 }
 
 export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-  firebaseSetBackgroundMessageHandler(getMessaging(), (message) => handler(message as unknown as PushMessage));
+  firebaseSetBackgroundMessageHandler(getMessaging(), (message) =>
+    handler(message as unknown as PushMessage),
+  );
 }

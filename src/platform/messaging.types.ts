@@ -6,7 +6,8 @@ export const AuthorizationStatus = {
   PROVISIONAL: 2,
   EPHEMERAL: 3,
 } as const;
-export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
+export type AuthorizationStatusValue =
+  (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
 
 export interface PushMessage {
   messageId?: string;

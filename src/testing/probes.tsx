@@ -1,6 +1,11 @@
 // Test-only stand-ins for screens: each records its navigation handles so a test can drive
 // the real navigators and read where they went.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -20,7 +25,12 @@ export function probeScreen(label: string) {
     const nav = useAppNavigation();
     const raw = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
-    const handle: ProbeHandle = { nav, raw, params: route.params as Record<string, unknown>, key: route.key };
+    const handle: ProbeHandle = {
+      nav,
+      raw,
+      params: route.params as Record<string, unknown>,
+      key: route.key,
+    };
     const list = live.get(label) ?? [];
     const i = list.findIndex((h) => h.key === route.key);
     if (i >= 0) list[i] = handle;
@@ -35,7 +45,9 @@ export function probeScreen(label: string) {
       },
       [route.key],
     );
-    return <Text testID={`probe-${label}`}>{`${label} ${JSON.stringify(route.params ?? {})}`}</Text>;
+    return (
+      <Text testID={`probe-${label}`}>{`${label} ${JSON.stringify(route.params ?? {})}`}</Text>
+    );
   };
 }
 

@@ -13,7 +13,7 @@ function chromiumPath() {
       // not on PATH
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 function launchBrowser() {

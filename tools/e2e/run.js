@@ -8,15 +8,25 @@ const { startLocalBackend } = require('../local-backend/server');
 const { launchBrowser } = require('./browser');
 
 const ARTIFACTS = path.join(__dirname, '..', '..', 'artifacts', 'e2e');
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 async function main() {
   const only = process.argv[2];
-  const staticDir = process.env.E2E_SKIP_BUILD ? path.join(__dirname, '..', '..', 'dist-web') : buildWeb();
+  const staticDir = process.env.E2E_SKIP_BUILD
+    ? path.join(__dirname, '..', '..', 'dist-web')
+    : buildWeb();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const backend = await startLocalBackend({ port: 0, staticDir, quiet: true });
   const browser = await launchBrowser();
-  const files = fs.readdirSync(__dirname).filter((f) => f.endsWith('.e2e.js')).sort();
+  const files = fs
+    .readdirSync(__dirname)
+    .filter((f) => f.endsWith('.e2e.js'))
+    .sort();
   let passed = 0;
   let failed = 0;
   try {
@@ -37,7 +47,12 @@ async function main() {
           console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
         } catch (error) {
           failed += 1;
-          console.log(`  ✗ ${title}\n    ${String(error && error.stack ? error.stack : error).split('\n').slice(0, 6).join('\n    ')}`);
+          console.log(
+            `  ✗ ${title}\n    ${String(error && error.stack ? error.stack : error)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n    ')}`,
+          );
           await shot(`FAILED-${title.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => {});
         } finally {
           await context.close();

@@ -5,7 +5,10 @@ const assert = require('assert/strict');
 const TINT = 'rgb(245, 141, 29)';
 
 async function tabLabelColor(page, label) {
-  return page.getByText(label, { exact: true }).last().evaluate((el) => getComputedStyle(el).color);
+  return page
+    .getByText(label, { exact: true })
+    .last()
+    .evaluate((el) => getComputedStyle(el).color);
 }
 
 exports.tests = [

@@ -7,13 +7,19 @@ exports.tests = [
     async run({ page, origin }) {
       await page.goto(origin);
       const result = await page.evaluate(async () => {
-        const shops = await fetch('/rest/v1/shops?select=id,shop_name,categories(category_title)&is_verified=eq.true&order=rating.desc.nullslast&limit=5', {
-          headers: { apikey: 'local-anon-key', Prefer: 'count=exact' },
-        });
+        const shops = await fetch(
+          '/rest/v1/shops?select=id,shop_name,categories(category_title)&is_verified=eq.true&order=rating.desc.nullslast&limit=5',
+          {
+            headers: { apikey: 'local-anon-key', Prefer: 'count=exact' },
+          },
+        );
         const content = await fetch('/content/v2/localproject/master', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ query: 'query Categories { categories(first: 30) { id categoryTitle } sliders { sliderImage { url } } }' }),
+          body: JSON.stringify({
+            query:
+              'query Categories { categories(first: 30) { id categoryTitle } sliders { sliderImage { url } } }',
+          }),
         });
         const body = await content.json();
         const picture = await fetch(body.data.sliders[0].sliderImage.url);

@@ -44,13 +44,15 @@ function staticHandler(root) {
     }
     const file = path.resolve(base, '.' + rel);
     // Anything that resolves outside the build folder is refused, not looked up.
-    if (file !== base && !file.startsWith(base + path.sep)) return { status: 404, body: 'not found' };
+    if (file !== base && !file.startsWith(base + path.sep))
+      return { status: 404, body: 'not found' };
     let target = file;
     if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
       const html = path.join(target, 'index.html');
       target = fs.existsSync(html) ? html : path.join(base, 'index.html');
     }
-    if (!fs.existsSync(target)) return { status: 404, body: 'The web build is missing: run npm start.' };
+    if (!fs.existsSync(target))
+      return { status: 404, body: 'The web build is missing: run npm start.' };
     const ext = path.extname(target);
     const hashed = rel.startsWith('/_expo/') || rel.startsWith('/assets/');
     return {

@@ -79,7 +79,9 @@ describe('token refresh', () => {
     resetLocalDocuments({ users: { [DEMO_ACCOUNT.uid]: PROFILE } });
     await startApp();
     emitLocalTokenRefresh('refreshed-token-1');
-    await waitFor(() => expect(peekLocalDocument('users', DEMO_ACCOUNT.uid)?.fcmToken).toBe('refreshed-token-1'));
+    await waitFor(() =>
+      expect(peekLocalDocument('users', DEMO_ACCOUNT.uid)?.fcmToken).toBe('refreshed-token-1'),
+    );
     setLocalUser(null);
     const update = jest.spyOn(documents, 'updateDocument');
     emitLocalTokenRefresh('refreshed-token-2');

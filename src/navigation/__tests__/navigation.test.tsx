@@ -69,9 +69,19 @@ describe('route tables', () => {
       expect(names(FIRST_RUN_ROUTES)).not.toContain(only);
       expect(names(RETURNING_ROUTES)).toContain(only);
     }
-    expect(names(FIRST_RUN_ROUTES).slice(6, 10)).toEqual(['seemore', 'business-detail', 'CartScreen', 'search']);
+    expect(names(FIRST_RUN_ROUTES).slice(6, 10)).toEqual([
+      'seemore',
+      'business-detail',
+      'CartScreen',
+      'search',
+    ]);
     expect(names(RETURNING_ROUTES).slice(7, 13)).toEqual([
-      'search', 'book-mark', 'seemore', 'DetailSection', 'business-detail', 'CartScreen',
+      'search',
+      'book-mark',
+      'seemore',
+      'DetailSection',
+      'business-detail',
+      'CartScreen',
     ]);
   });
 
@@ -119,7 +129,10 @@ describe('navigation rules on the signed-in tree', () => {
     act(() => probe('business-detail').nav.navigate('CartScreen', { cart: [] }));
     await waitFor(() => expect(probeCount('CartScreen')).toBe(1));
     act(() =>
-      probe('CartScreen').nav.navigate('business-detail', { updatedCartItems: [], cartItemCount: 0 }),
+      probe('CartScreen').nav.navigate('business-detail', {
+        updatedCartItems: [],
+        cartItemCount: 0,
+      }),
     );
     await waitFor(() => expect(probeCount('CartScreen')).toBe(0));
     expect(stackNames('business-detail')).toEqual(['Login', 'business-detail']);

@@ -17,7 +17,9 @@ beforeEach(() => resetLocalDocuments());
 
 describe('the local document store keeps the rules the app relies on', () => {
   it('an update of a missing document fails and creates nothing', async () => {
-    await expect(updateDocument('users', 'u1', { fcmToken: 't' })).rejects.toMatchObject({ code: 'not-found' });
+    await expect(updateDocument('users', 'u1', { fcmToken: 't' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
     expect(peekLocalDocument('users', 'u1')).toBeUndefined();
   });
 

@@ -22,10 +22,28 @@ export default function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFF3E9' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFF3E9',
+  },
   picture: { width: '100%', height: 260 },
   heading: { fontFamily: 'Inter-Bold', fontSize: 26, color: '#222', marginTop: 24 },
-  text: { fontFamily: 'Inter-Regular', fontSize: 16, color: '#555', textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 32, backgroundColor: '#F58D1D', borderRadius: 24, paddingVertical: 14, paddingHorizontal: 48 },
+  text: {
+    fontFamily: 'Inter-Regular',
+    fontSize: 16,
+    color: '#555',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  button: {
+    marginTop: 32,
+    backgroundColor: '#F58D1D',
+    borderRadius: 24,
+    paddingVertical: 14,
+    paddingHorizontal: 48,
+  },
   buttonText: { fontFamily: 'Inter-SemiBold', color: '#fff', fontSize: 16 },
 });

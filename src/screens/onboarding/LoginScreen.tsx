@@ -28,9 +28,7 @@ interface SignInState {
 }
 
 type SignInEvent =
-  | { type: 'flagFound' }
-  | { type: 'authReport'; user: AuthUser | null }
-  | { type: 'signedIn' };
+  { type: 'flagFound' } | { type: 'authReport'; user: AuthUser | null } | { type: 'signedIn' };
 
 // The stored flag alone is not enough: without a signed-in account every order would be stored
 // without a user. The tabs need the flag and the account's first report with a user in it.
@@ -115,7 +113,10 @@ export default function LoginScreen() {
 
   if (loading) {
     return (
-      <Animated.View style={[styles.root, styles.loading, { opacity: fade }]} testID="login-loading">
+      <Animated.View
+        style={[styles.root, styles.loading, { opacity: fade }]}
+        testID="login-loading"
+      >
         <ActivityIndicator size="large" color="#F58D1D" />
         <Text style={styles.loadingMessage}>{loadingMessage}</Text>
         <Text style={styles.wait}>Please wait a moment...</Text>
@@ -137,13 +138,30 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF3E9', padding: 24 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF3E9',
+    padding: 24,
+  },
   loading: { justifyContent: 'center' },
   loadingMessage: { fontFamily: 'Inter-SemiBold', fontSize: 17, color: '#222', marginTop: 20 },
   wait: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#666', marginTop: 6 },
   logo: { width: 140, height: 140 },
-  welcome: { fontFamily: 'Inter-Medium', fontSize: 18, letterSpacing: 2, color: '#444', marginTop: 28 },
-  brand: { fontFamily: 'NotoSansDevanagari-ExtraBold', fontSize: 40, color: '#F58D1D', marginTop: 6 },
+  welcome: {
+    fontFamily: 'Inter-Medium',
+    fontSize: 18,
+    letterSpacing: 2,
+    color: '#444',
+    marginTop: 28,
+  },
+  brand: {
+    fontFamily: 'NotoSansDevanagari-ExtraBold',
+    fontSize: 40,
+    color: '#F58D1D',
+    marginTop: 6,
+  },
   google: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -77,7 +77,14 @@ const styles = StyleSheet.create({
   logo: { width: 200, height: 200 },
   title: { fontSize: 28, color: '#222', textAlign: 'center', paddingHorizontal: 16 },
   brand: { fontFamily: 'NotoSansDevanagari-ExtraBold', color: '#F58D1D' },
-  subtitle: { fontFamily: 'NotoSansDevanagari-Regular', fontSize: 16, color: '#555', marginTop: 12, paddingHorizontal: 24, textAlign: 'center' },
+  subtitle: {
+    fontFamily: 'NotoSansDevanagari-Regular',
+    fontSize: 16,
+    color: '#555',
+    marginTop: 12,
+    paddingHorizontal: 24,
+    textAlign: 'center',
+  },
   start: {
     backgroundColor: '#F58D1D',
     borderRadius: 24,

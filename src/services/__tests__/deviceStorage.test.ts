@@ -15,12 +15,15 @@ it.each([
   ['setItem', () => setItem('k', 'v'), 'Error storing value: ', undefined],
   ['getItem', () => getItem('k'), 'Error retrieving value: ', null],
   ['removeItem', () => removeItem('k'), 'Error deleting value: ', undefined],
-] as const)('a failing store in %s is logged and never passed on', async (method, call, text, result) => {
-  const failure = new Error('storage broken');
-  const spy = jest.spyOn(deviceStore, method).mockRejectedValueOnce(failure);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await expect(call()).resolves.toBe(result);
-  expect(log).toHaveBeenCalledWith(text, failure);
-  spy.mockRestore();
-  log.mockRestore();
-});
+] as const)(
+  'a failing store in %s is logged and never passed on',
+  async (method, call, text, result) => {
+    const failure = new Error('storage broken');
+    const spy = jest.spyOn(deviceStore, method).mockRejectedValueOnce(failure);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(call()).resolves.toBe(result);
+    expect(log).toHaveBeenCalledWith(text, failure);
+    spy.mockRestore();
+    log.mockRestore();
+  },
+);

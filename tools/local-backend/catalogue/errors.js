@@ -26,7 +26,12 @@ class ApiError extends Error {
 
 /** @param {string} what e.g. "select parameter" @param {string} raw @param {string} [details] */
 function parseError(what, raw, details) {
-  return new ApiError(400, 'PGRST100', `"failed to parse ${what} (${raw})" (line 1, column 1)`, details ?? null);
+  return new ApiError(
+    400,
+    'PGRST100',
+    `"failed to parse ${what} (${raw})" (line 1, column 1)`,
+    details ?? null,
+  );
 }
 
 /**

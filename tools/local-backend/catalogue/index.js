@@ -39,14 +39,17 @@ function validateCatalogue(db) {
   const ids = new Map();
   for (const table of TABLES.values()) {
     const rows = /** @type {Record<string, unknown>} */ (db)[table.name] ?? [];
-    if (!Array.isArray(rows)) throw new Error(`catalogue data: ${table.name} must be a list of rows`);
+    if (!Array.isArray(rows))
+      throw new Error(`catalogue data: ${table.name} must be a list of rows`);
     rows.forEach((row, i) => {
       if (!row || typeof row !== 'object' || Array.isArray(row)) {
         throw new Error(`catalogue data: ${table.name}[${i}] must be an object`);
       }
       for (const key of Object.keys(row)) {
         if (!table.columnTypes.has(key)) {
-          throw new Error(`catalogue data: ${table.name}[${i}] has "${key}", which is not a column of ${table.name}`);
+          throw new Error(
+            `catalogue data: ${table.name}[${i}] has "${key}", which is not a column of ${table.name}`,
+          );
         }
       }
       for (const column of table.columns) {
@@ -58,7 +61,8 @@ function validateCatalogue(db) {
           );
         }
       }
-      if (row.id === null || row.id === undefined) throw new Error(`catalogue data: ${table.name}[${i}] has no id`);
+      if (row.id === null || row.id === undefined)
+        throw new Error(`catalogue data: ${table.name}[${i}] has no id`);
     });
   }
   for (const { table, column } of UNIQUE_COLUMNS) {
@@ -66,7 +70,8 @@ function validateCatalogue(db) {
     for (const row of db[/** @type {keyof CatalogueDb} */ (table)] ?? []) {
       const value = row[column];
       if (value === null || value === undefined) continue;
-      if (seen.has(value)) throw new Error(`catalogue data: ${table}.${column} ${JSON.stringify(value)} occurs twice`);
+      if (seen.has(value))
+        throw new Error(`catalogue data: ${table}.${column} ${JSON.stringify(value)} occurs twice`);
       seen.add(value);
     }
     if (column === 'id') ids.set(table, seen);
@@ -168,7 +173,13 @@ function embedsOf(reader, node, row) {
       const match = oneRow(reader, child, candidates);
       embedded = match ? { value: shape(child, match), missing: false } : MISSING_ONE;
     } else {
-      const { matches } = selectRows(reader, child, candidates, child.offset, child.limit ?? UNBOUNDED);
+      const { matches } = selectRows(
+        reader,
+        child,
+        candidates,
+        child.offset,
+        child.limit ?? UNBOUNDED,
+      );
       embedded = { value: matches.map((m) => shape(child, m)), missing: matches.length === 0 };
     }
     if (child.inner && embedded.missing) return null;
@@ -192,7 +203,9 @@ const MISSING_ONE = Object.freeze({ value: null, missing: true });
  */
 function oneRow(reader, node, candidates) {
   if (candidates.length !== 1 || node.offset > 0 || node.limit === 0) {
-    return selectRows(reader, node, candidates, node.offset, node.limit ?? UNBOUNDED).matches[0] ?? null;
+    return (
+      selectRows(reader, node, candidates, node.offset, node.limit ?? UNBOUNDED).matches[0] ?? null
+    );
   }
   const raw = candidates[0];
   if (!passesFilters(node, raw)) return null;
@@ -203,7 +216,10 @@ function oneRow(reader, node, candidates) {
 /** @param {OrderTerm[]} order @param {Match[]} matches */
 function sortMatches(order, matches) {
   if (order.length === 0) return matches;
-  const keyed = matches.map((m) => ({ m, keys: order.map((t) => comparable(t.type, m.raw[t.column])) }));
+  const keyed = matches.map((m) => ({
+    m,
+    keys: order.map((t) => comparable(t.type, m.raw[t.column])),
+  }));
   // Array sort is stable, so rows that tie keep the table's order.
   keyed.sort((x, y) => {
     for (let i = 0; i < order.length; i += 1) {
@@ -278,7 +294,12 @@ function stripNulls(value) {
   return value;
 }
 
-const ARRAY_TYPES = ['application/json', 'application/*', '*/*', 'application/vnd.pgrst.array+json'];
+const ARRAY_TYPES = [
+  'application/json',
+  'application/*',
+  '*/*',
+  'application/vnd.pgrst.array+json',
+];
 const OBJECT_TYPES = ['application/vnd.pgrst.object+json', 'application/vnd.pgrst.object'];
 
 /**
@@ -296,7 +317,14 @@ function negotiate(accept) {
       const params = new Map();
       for (const p of paramParts) {
         const eq = p.indexOf('=');
-        if (eq > 0) params.set(p.slice(0, eq).trim().toLowerCase(), p.slice(eq + 1).trim().replace(/^"|"$/g, ''));
+        if (eq > 0)
+          params.set(
+            p.slice(0, eq).trim().toLowerCase(),
+            p
+              .slice(eq + 1)
+              .trim()
+              .replace(/^"|"$/g, ''),
+          );
       }
       const q = params.has('q') ? Number(params.get('q')) : 1;
       return { type: type.toLowerCase(), params, q: Number.isNaN(q) ? 0 : q, position };
@@ -305,7 +333,8 @@ function negotiate(accept) {
     .sort((a, b) => b.q - a.q || a.position - b.position);
   for (const r of ranges) {
     const strip = r.params.get('nulls') === 'stripped';
-    if (ARRAY_TYPES.includes(r.type)) return { singular: false, stripNulls: strip && r.type !== 'application/json' };
+    if (ARRAY_TYPES.includes(r.type))
+      return { singular: false, stripNulls: strip && r.type !== 'application/json' };
     if (OBJECT_TYPES.includes(r.type)) return { singular: true, stripNulls: strip };
   }
   throw new ApiError(406, 'PGRST107', `None of these media types are available: ${accept}`);
@@ -378,16 +407,29 @@ function answer(db, request, path, query) {
       `Could not find the function public.${segments[1] ?? ''} without parameters in the schema cache`,
     );
   }
-  if (segments.length > 1) throw new ApiError(404, 'PGRST125', 'Invalid path specified in request URL');
+  if (segments.length > 1)
+    throw new ApiError(404, 'PGRST125', 'Invalid path specified in request URL');
   const table = tableNamed(segments[0]);
   if (!table) {
-    throw new ApiError(404, 'PGRST205', `Could not find the table 'public.${segments[0]}' in the schema cache`);
+    throw new ApiError(
+      404,
+      'PGRST205',
+      `Could not find the table 'public.${segments[0]}' in the schema cache`,
+    );
   }
-  if (method === 'OPTIONS') return { status: 200, headers: { allow: 'OPTIONS,GET,HEAD' }, body: '' };
+  if (method === 'OPTIONS')
+    return { status: 200, headers: { allow: 'OPTIONS,GET,HEAD' }, body: '' };
   if (method !== 'GET' && method !== 'HEAD') {
-    throw new ApiError(405, 'PGRST117', `Unsupported HTTP method: ${method}`, null, 'The local catalogue is read-only.', {
-      allow: 'OPTIONS,GET,HEAD',
-    });
+    throw new ApiError(
+      405,
+      'PGRST117',
+      `Unsupported HTTP method: ${method}`,
+      null,
+      'The local catalogue is read-only.',
+      {
+        allow: 'OPTIONS,GET,HEAD',
+      },
+    );
   }
 
   const params = [...new URLSearchParams(query).entries()];
@@ -397,23 +439,43 @@ function answer(db, request, path, query) {
     params.some(([k]) => k === 'apikey');
   if (!hasKey) {
     // Any key is accepted locally; only a request with none is refused, as the gateway does.
-    throw new ApiError(401, 'PGRST302', 'No API key found in request', null, 'No `apikey` request header or url param was found.');
+    throw new ApiError(
+      401,
+      'PGRST302',
+      'No API key found in request',
+      null,
+      'No `apikey` request header or url param was found.',
+    );
   }
   const profile = headerOf(request, 'accept-profile');
   if (profile !== undefined && profile.trim() !== 'public') {
     throw new ApiError(406, 'PGRST106', 'The schema must be one of the following: public');
   }
   const media = negotiate(headerOf(request, 'accept'));
-  const plan = buildPlan(table, params.filter(([k]) => k !== 'apikey'));
+  const plan = buildPlan(
+    table,
+    params.filter(([k]) => k !== 'apikey'),
+  );
   const range = requestedRange(plan, headerOf(request, 'range'));
 
   const reader = new Reader(db);
-  const { matches, total } = selectRows(reader, plan, reader.rows(table.name), range.offset, range.count);
+  const { matches, total } = selectRows(
+    reader,
+    plan,
+    reader.rows(table.name),
+    range.offset,
+    range.count,
+  );
   const rows = matches.map((m) => shape(plan, m));
   const counted = wantsCount(headerOf(request, 'prefer')) ? total : null;
 
   if (media.singular && rows.length !== 1) {
-    throw new ApiError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${rows.length} rows`);
+    throw new ApiError(
+      406,
+      'PGRST116',
+      'JSON object requested, multiple (or no) rows returned',
+      `The result contains ${rows.length} rows`,
+    );
   }
   const lower = range.offset;
   const upper = lower + rows.length - 1;

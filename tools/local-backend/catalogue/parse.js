@@ -43,8 +43,21 @@ const { parseLiteral, compareValues, isOrderable, likeRegExp } = require('./valu
 const AGGREGATES = ['count', 'sum', 'avg', 'min', 'max'];
 const FILTER_OPERATORS = ['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'like', 'ilike', 'is', 'in'];
 const OTHER_OPERATORS = [
-  'isdistinct', 'cs', 'cd', 'ov', 'sl', 'sr', 'nxl', 'nxr', 'adj',
-  'fts', 'plfts', 'phfts', 'wfts', 'match', 'imatch',
+  'isdistinct',
+  'cs',
+  'cd',
+  'ov',
+  'sl',
+  'sr',
+  'nxl',
+  'nxr',
+  'adj',
+  'fts',
+  'plfts',
+  'phfts',
+  'wfts',
+  'match',
+  'imatch',
 ];
 const OPERATOR_LIST = 'eq, neq, gt, gte, lt, lte, like, ilike, is, in';
 
@@ -60,7 +73,11 @@ function aggregatesDisabled() {
 function parseSelect(raw) {
   let i = 0;
   const fail = () =>
-    parseError('select parameter', raw, `unexpected ${i < raw.length ? `"${raw[i]}"` : 'end of input'}`);
+    parseError(
+      'select parameter',
+      raw,
+      `unexpected ${i < raw.length ? `"${raw[i]}"` : 'end of input'}`,
+    );
 
   const identifier = () => {
     if (raw[i] === '"') {
@@ -233,7 +250,8 @@ function parseList(operand, raw) {
         value += body[i];
         i += 1;
       }
-      if (body[i] !== '"') throw parseError('filter', raw, 'unexpected end of input expecting "\\""');
+      if (body[i] !== '"')
+        throw parseError('filter', raw, 'unexpected end of input expecting "\\""');
       i += 1;
     } else {
       while (i < body.length && body[i] !== ',') {
@@ -271,7 +289,12 @@ function parseColumnFilter(table, column, raw) {
   }
   const m = /^([a-z]+)(\([^)]*\))?\.([^]*)$/.exec(rest);
   const expecting = `expecting "not" or operator (${OPERATOR_LIST})`;
-  if (!m) throw parseError('filter', raw, `unexpected "${rest.slice(0, 1) || 'end of input'}" ${expecting}`);
+  if (!m)
+    throw parseError(
+      'filter',
+      raw,
+      `unexpected "${rest.slice(0, 1) || 'end of input'}" ${expecting}`,
+    );
   const [, op, modifier, operand] = m;
   if (!FILTER_OPERATORS.includes(op) || modifier) {
     if (OTHER_OPERATORS.includes(op) || FILTER_OPERATORS.includes(op)) {
@@ -295,7 +318,11 @@ function parseColumnFilter(table, column, raw) {
       }
       test = word === 'unknown' ? (v) => v === null : (v) => v === (word === 'true');
     } else {
-      throw parseError('filter', raw, `unexpected "${operand.slice(0, 1) || 'end of input'}" expecting null or trilean value (unknown, true, false)`);
+      throw parseError(
+        'filter',
+        raw,
+        `unexpected "${operand.slice(0, 1) || 'end of input'}" expecting null or trilean value (unknown, true, false)`,
+      );
     }
   } else if (op === 'like' || op === 'ilike') {
     if (type !== 'text') {
@@ -311,7 +338,8 @@ function parseColumnFilter(table, column, raw) {
     const re = likeRegExp(operand.replace(/\*/g, '%'), op === 'ilike');
     test = (v) => (v === null ? null : re.test(String(v)));
   } else {
-    if (type === 'text[]') throw notImplemented(`the "${op}" filter on array column ${table.name}.${column}`);
+    if (type === 'text[]')
+      throw notImplemented(`the "${op}" filter on array column ${table.name}.${column}`);
     if (type === 'jsonb' && op !== 'eq' && op !== 'neq' && op !== 'in') {
       throw notImplemented(`the "${op}" filter on jsonb column ${table.name}.${column}`);
     }
@@ -365,7 +393,8 @@ function parseOrder(node, raw) {
     const [, column, direction, nulls] = m;
     const type = node.table.columnTypes.get(column);
     if (!type) throw unknownColumn(node.table.name, column);
-    if (!isOrderable(type)) throw notImplemented(`ordering by ${type} column ${node.table.name}.${column}`);
+    if (!isOrderable(type))
+      throw notImplemented(`ordering by ${type} column ${node.table.name}.${column}`);
     const descending = direction === 'desc';
     // Nulls sort as the largest value: last going up, FIRST going down, unless told otherwise.
     const nullsFirst = nulls ? nulls === 'nullsfirst' : descending;
@@ -376,7 +405,11 @@ function parseOrder(node, raw) {
 /** @param {string} what @param {string} raw */
 function parseCount(what, raw) {
   if (!/^\d+$/.test(raw)) {
-    throw parseError(`${what} parameter`, raw, `unexpected "${raw.slice(0, 1) || 'end of input'}" expecting digit`);
+    throw parseError(
+      `${what} parameter`,
+      raw,
+      `unexpected "${raw.slice(0, 1) || 'end of input'}" expecting digit`,
+    );
   }
   return Number(raw);
 }

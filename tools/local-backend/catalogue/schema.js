@@ -164,4 +164,11 @@ function relationshipsTo(table, name, hints) {
   );
 }
 
-module.exports = { TABLES, FOREIGN_KEYS, UNIQUE_COLUMNS, RELATIONSHIPS, tableNamed, relationshipsTo };
+module.exports = {
+  TABLES,
+  FOREIGN_KEYS,
+  UNIQUE_COLUMNS,
+  RELATIONSHIPS,
+  tableNamed,
+  relationshipsTo,
+};

@@ -70,7 +70,9 @@ function timestampMillis(text) {
   const m = TIMESTAMP.exec(text.trim());
   let ms = NaN;
   if (m) {
-    const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+    const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) =>
+      Number(m[i] ?? 0),
+    );
     const fraction = m[7] ? Number(`0.${m[7]}`) * 1000 : 0;
     const base = Date.UTC(year, month - 1, day, hour, minute, second);
     const check = new Date(base);
@@ -134,7 +136,12 @@ function parseLiteral(type, raw) {
       try {
         return canonicalJson(JSON.parse(raw));
       } catch {
-        throw new ApiError(400, '22P02', 'invalid input syntax for type json', `Token "${raw}" is invalid.`);
+        throw new ApiError(
+          400,
+          '22P02',
+          'invalid input syntax for type json',
+          `Token "${raw}" is invalid.`,
+        );
       }
     }
     case 'text':
@@ -190,7 +197,9 @@ function storedValueProblem(type, value) {
     case 'bigint':
       return Number.isSafeInteger(value) ? null : 'an integer';
     case 'integer':
-      return Number.isInteger(value) && Math.abs(Number(value)) <= INTEGER_MAX ? null : 'a 32-bit integer';
+      return Number.isInteger(value) && Math.abs(Number(value)) <= INTEGER_MAX
+        ? null
+        : 'a 32-bit integer';
     case 'numeric':
     case 'double precision':
       return typeof value === 'number' && Number.isFinite(value) ? null : 'a finite number';

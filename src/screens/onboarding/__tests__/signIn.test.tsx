@@ -14,7 +14,13 @@ const LONG = { timeout: 20000 };
 function captureLogs() {
   const lines: string[] = [];
   const record = (...args: unknown[]) => {
-    lines.push(args.map((a) => (a instanceof Error ? a.message : typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    lines.push(
+      args
+        .map((a) =>
+          a instanceof Error ? a.message : typeof a === 'string' ? a : JSON.stringify(a),
+        )
+        .join(' '),
+    );
   };
   const spies = (['log', 'warn', 'error', 'info'] as const).map((m) =>
     jest.spyOn(console, m).mockImplementation(record),
@@ -136,7 +142,9 @@ describe('Google sign-in', () => {
     render(<App />);
     await chooseDemoAccount();
     expect(await screen.findByText('Continue with Google', {}, LONG)).toBeTruthy();
-    expect(logs.lines).toEqual(expect.arrayContaining(['Google Sign In offline', 'error: no data found']));
+    expect(logs.lines).toEqual(
+      expect.arrayContaining(['Google Sign In offline', 'error: no data found']),
+    );
     expect(await deviceStore.getItem('keepLoggedIn')).toBeNull();
     expect(peekLocalDocument('users', DEMO_ACCOUNT.uid)).toBeUndefined();
     // Firebase still holds the account, as on the phone.

@@ -27,7 +27,11 @@ async function raw(url, headers = {}, method = 'GET') {
     await handler({ method, url, headers: { apikey: 'k', ...headers }, body: '' })
   );
   const text = String(res.body ?? '');
-  return { status: res.status, headers: res.headers ?? {}, body: text === '' ? undefined : JSON.parse(text) };
+  return {
+    status: res.status,
+    headers: res.headers ?? {},
+    body: text === '' ? undefined : JSON.parse(text),
+  };
 }
 
 /** @param {unknown} rows */
@@ -53,11 +57,15 @@ describe('through the Supabase client', () => {
     expect(count).toBe(3);
     expect(ids(data)).toEqual([1, 4]);
     const [asha, deepak] = /** @type {any[]} */ (data);
-    const columns = /** @type {import('../schema').Table} */ (TABLES.get('shops')).columns.map((c) => c.name);
+    const columns = /** @type {import('../schema').Table} */ (TABLES.get('shops')).columns.map(
+      (c) => c.name,
+    );
     expect(Object.keys(asha)).toEqual([...columns, 'category', 'shop_items']);
     expect(asha.category).toEqual({ id: 1, category_title: 'Grocery' });
     expect(asha.daily_hours).toEqual(buildFixture().shops[0].daily_hours);
-    expect(asha.shop_items.map((/** @type {{ id: number }} */ i) => i.id)).toEqual([300, 301, 304, 306, 307]);
+    expect(asha.shop_items.map((/** @type {{ id: number }} */ i) => i.id)).toEqual([
+      300, 301, 304, 306, 307,
+    ]);
     expect(asha.shop_items[0]).toEqual({
       id: 300,
       price: 27,
@@ -66,7 +74,11 @@ describe('through the Supabase client', () => {
       item_variants: {
         id: 200,
         variant_name: '500 ml',
-        items_master: { id: 100, item_name: 'Toned Milk', item_images: [{ url: 'http://img/m.png' }] },
+        items_master: {
+          id: 100,
+          item_name: 'Toned Milk',
+          item_images: [{ url: 'http://img/m.png' }],
+        },
       },
     });
     // A missing category is null, a shop without items an empty list, absent columns null.
@@ -95,8 +107,16 @@ describe('through the Supabase client', () => {
       () => supabase.from('shops').select('id').order('is_sponsored', { ascending: false }),
       [2, 4, 1, 3],
     ],
-    ['verified shops among given ids', () => supabase.from('shops').select('id').in('id', [1, 3, 99]).eq('is_verified', true), [1]],
-    ['categories by title', () => supabase.from('categories').select('id').order('category_title'), [3, 2, 4, 1, 5]],
+    [
+      'verified shops among given ids',
+      () => supabase.from('shops').select('id').in('id', [1, 3, 99]).eq('is_verified', true),
+      [1],
+    ],
+    [
+      'categories by title',
+      () => supabase.from('categories').select('id').order('category_title'),
+      [3, 2, 4, 1, 5],
+    ],
     [
       'titles holding commas and quotes, quoted by the client',
       () => supabase.from('categories').select('id').in('category_title', ['Fruits, Veg', 'Dairy']),
@@ -120,7 +140,9 @@ describe('through the Supabase client', () => {
       () =>
         supabase
           .from('shop_items')
-          .select('id, item_variants!inner(id, items_master!inner(id, subcategories(id, subcategory_name)))')
+          .select(
+            'id, item_variants!inner(id, items_master!inner(id, subcategories(id, subcategory_name)))',
+          )
           .eq('shop_id', 1)
           .eq('is_available', true)
           .eq('item_variants.items_master.subcategory_id', 11)
@@ -132,7 +154,9 @@ describe('through the Supabase client', () => {
       () =>
         supabase
           .from('shop_items')
-          .select('id, shop_id, item_variants!inner(id, items_master!inner(id, item_brand)), shops!inner(id, shop_name, status)')
+          .select(
+            'id, shop_id, item_variants!inner(id, items_master!inner(id, item_brand)), shops!inner(id, shop_name, status)',
+          )
           .eq('is_available', true)
           .not('item_variants.items_master.item_brand', 'is', null),
       [300, 301, 303, 305, 306],
@@ -142,7 +166,9 @@ describe('through the Supabase client', () => {
       () =>
         supabase
           .from('shop_items')
-          .select('shop_id, id, item_variants!inner(items_master!inner(item_brand)), shops!inner(id)')
+          .select(
+            'shop_id, id, item_variants!inner(items_master!inner(item_brand)), shops!inner(id)',
+          )
           .eq('is_available', true)
           .eq('item_variants.items_master.item_brand', 'Sunrise'),
       [300, 301, 303, 306],
@@ -162,7 +188,9 @@ describe('through the Supabase client', () => {
     ['letter case with like', 'like', '*milk*', []],
     ['exact letter case with like', 'like', '*Milk*', [300, 301, 302]],
   ])('matches patterns on an embedded name: %s', async (_name, op, pattern, expected) => {
-    const query = supabase.from('shop_items').select('id, item_variants!inner(items_master!inner(item_name))');
+    const query = supabase
+      .from('shop_items')
+      .select('id, item_variants!inner(items_master!inner(item_name))');
     const { data, error } =
       op === 'like'
         ? await query.like('item_variants.items_master.item_name', pattern)
@@ -172,14 +200,20 @@ describe('through the Supabase client', () => {
   });
 
   it('narrows a plain embed by its filter but keeps the outer rows; an inner embed drops them', async () => {
-    const plain = await supabase.from('shops').select('id, shop_items(id)').eq('shop_items.is_available', true);
+    const plain = await supabase
+      .from('shops')
+      .select('id, shop_items(id)')
+      .eq('shop_items.is_available', true);
     expect(plain.data).toEqual([
       { id: 1, shop_items: [{ id: 300 }, { id: 301 }, { id: 304 }, { id: 306 }, { id: 307 }] },
       { id: 2, shop_items: [{ id: 303 }] },
       { id: 3, shop_items: [{ id: 305 }] },
       { id: 4, shop_items: [] },
     ]);
-    const inner = await supabase.from('shops').select('id, shop_items!inner(id)').eq('shop_items.is_available', true);
+    const inner = await supabase
+      .from('shops')
+      .select('id, shop_items!inner(id)')
+      .eq('shop_items.is_available', true);
     expect(ids(inner.data)).toEqual([1, 2, 3]);
   });
 
@@ -191,7 +225,15 @@ describe('through the Supabase client', () => {
       .order('price', { ascending: false, referencedTable: 'shop_items' })
       .limit(2, { referencedTable: 'shop_items' });
     expect(error).toBeNull();
-    expect(data).toEqual([{ id: 1, shop_items: [{ id: 304, price: null }, { id: 306, price: 60 }] }]);
+    expect(data).toEqual([
+      {
+        id: 1,
+        shop_items: [
+          { id: 304, price: null },
+          { id: 306, price: 60 },
+        ],
+      },
+    ]);
   });
 
   it.each([
@@ -217,7 +259,12 @@ describe('through the Supabase client', () => {
   });
 
   it.each([
-    ['a range past the end of a counted result', () => supabase.from('shops').select('id', { count: 'exact' }).range(10, 19), 416, 'PGRST103'],
+    [
+      'a range past the end of a counted result',
+      () => supabase.from('shops').select('id', { count: 'exact' }).range(10, 19),
+      416,
+      'PGRST103',
+    ],
     ['an unknown column', () => supabase.from('shops').select('id, owner'), 400, '42703'],
     ['an unknown table', () => supabase.from('brands').select('*'), 404, 'PGRST205'],
     ['a write', () => supabase.from('shops').insert({ shop_name: 'X' }), 405, 'PGRST117'],
@@ -305,8 +352,16 @@ describe('on the wire', () => {
         { id: 4, categories: null },
       ],
     ],
-    ['an empty embed filtered to missing', 'shops?select=id,categories()&categories=is.null', [{ id: 4 }]],
-    ['an empty embed filtered to present', 'shops?select=id,categories()&categories=not.is.null', [{ id: 1 }, { id: 2 }, { id: 3 }]],
+    [
+      'an empty embed filtered to missing',
+      'shops?select=id,categories()&categories=is.null',
+      [{ id: 4 }],
+    ],
+    [
+      'an empty embed filtered to present',
+      'shops?select=id,categories()&categories=not.is.null',
+      [{ id: 1 }, { id: 2 }, { id: 3 }],
+    ],
     [
       'an inner embed inside a plain one (the drop stops at the plain level)',
       'shop_items?select=id,item_variants(id,items_master!inner(id))&item_variants.items_master.item_brand=eq.Green%20%20Valley&shop_id=eq.3',
@@ -317,7 +372,11 @@ describe('on the wire', () => {
       'shop_items?select=id,item_variants(id,items_master!inner(id))&item_variants.items_master.item_brand=eq.Sunrise&shop_id=eq.3',
       [{ id: 305, item_variants: null }],
     ],
-    ['a to-many embed the other way, by foreign-key hint', 'categories?select=id,shops!category_id(id)&id=eq.1', [{ id: 1, shops: [{ id: 1 }] }]],
+    [
+      'a to-many embed the other way, by foreign-key hint',
+      'categories?select=id,shops!category_id(id)&id=eq.1',
+      [{ id: 1, shops: [{ id: 1 }] }],
+    ],
     ['aliased columns', 'categories?select=title:category_title&id=eq.2', [{ title: 'Dairy' }]],
     ['an empty select', 'categories?select=&id=eq.2', [{}]],
   ])('answers %s', async (_name, url, expected) => {
@@ -362,36 +421,141 @@ describe('on the wire', () => {
     ['a function call', '/rest/v1/rpc/top_shops', {}, 'GET', 404, 'PGRST202'],
     ['an unknown selected column', '/rest/v1/shops?select=id,owner', {}, 'GET', 400, '42703'],
     ['an unknown filtered column', '/rest/v1/shops?select=id&owner=eq.1', {}, 'GET', 400, '42703'],
-    ['an unknown ordered column', '/rest/v1/shops?select=id&order=owner.desc', {}, 'GET', 400, '42703'],
+    [
+      'an unknown ordered column',
+      '/rest/v1/shops?select=id&order=owner.desc',
+      {},
+      'GET',
+      400,
+      '42703',
+    ],
     ['an unknown embed', '/rest/v1/shops?select=id,brands(*)', {}, 'GET', 400, 'PGRST200'],
-    ['an unknown embed hint', '/rest/v1/shop_items?select=id,shops!owner_id(id)', {}, 'GET', 400, 'PGRST200'],
-    ['a filter on an embed not selected', '/rest/v1/shops?select=id&categories.id=eq.1', {}, 'GET', 400, 'PGRST108'],
+    [
+      'an unknown embed hint',
+      '/rest/v1/shop_items?select=id,shops!owner_id(id)',
+      {},
+      'GET',
+      400,
+      'PGRST200',
+    ],
+    [
+      'a filter on an embed not selected',
+      '/rest/v1/shops?select=id&categories.id=eq.1',
+      {},
+      'GET',
+      400,
+      'PGRST108',
+    ],
     ['an unknown operator', '/rest/v1/shops?select=id&id=approx.1', {}, 'GET', 400, 'PGRST100'],
     ['a filter without an operator', '/rest/v1/shops?select=id&id=1', {}, 'GET', 400, 'PGRST100'],
     ['a malformed select', '/rest/v1/shops?select=id,(', {}, 'GET', 400, 'PGRST100'],
     ['a malformed limit', '/rest/v1/shops?select=id&limit=ten', {}, 'GET', 400, 'PGRST100'],
-    ['an unknown is value', '/rest/v1/shops?select=id&is_verified=is.maybe', {}, 'GET', 400, 'PGRST100'],
+    [
+      'an unknown is value',
+      '/rest/v1/shops?select=id&is_verified=is.maybe',
+      {},
+      'GET',
+      400,
+      'PGRST100',
+    ],
     ['a number that is not one', '/rest/v1/shops?select=id&id=eq.abc', {}, 'GET', 400, '22P02'],
     ['a fractional id', '/rest/v1/shops?select=id&id=in.(1,2.5)', {}, 'GET', 400, '22P02'],
-    ['a boolean that is not one', '/rest/v1/shops?select=id&is_verified=eq.maybe', {}, 'GET', 400, '22P02'],
-    ['a timestamp that is not one', '/rest/v1/shops?select=id&created_at=gt.soon', {}, 'GET', 400, '22007'],
+    [
+      'a boolean that is not one',
+      '/rest/v1/shops?select=id&is_verified=eq.maybe',
+      {},
+      'GET',
+      400,
+      '22P02',
+    ],
+    [
+      'a timestamp that is not one',
+      '/rest/v1/shops?select=id&created_at=gt.soon',
+      {},
+      'GET',
+      400,
+      '22007',
+    ],
     ['IS TRUE on a number', '/rest/v1/shops?select=id&rating=is.true', {}, 'GET', 400, '42804'],
     ['a pattern on a number', '/rest/v1/shops?select=id&rating=like.4*', {}, 'GET', 404, '42883'],
-    ['a pattern ending in an escape', '/rest/v1/shops?select=id&shop_name=like.Asha%5C', {}, 'GET', 400, '22025'],
-    ['a value filter on an embed', '/rest/v1/shops?select=id,categories(*)&categories=eq.1', {}, 'GET', 400, 'PGRST120'],
+    [
+      'a pattern ending in an escape',
+      '/rest/v1/shops?select=id&shop_name=like.Asha%5C',
+      {},
+      'GET',
+      400,
+      '22025',
+    ],
+    [
+      'a value filter on an embed',
+      '/rest/v1/shops?select=id,categories(*)&categories=eq.1',
+      {},
+      'GET',
+      400,
+      'PGRST120',
+    ],
     ['or=', '/rest/v1/shops?select=id&or=(id.eq.1,id.eq.2)', {}, 'GET', 400, 'PGRST127'],
-    ['an embedded or=', '/rest/v1/shops?select=id,shop_items(id)&shop_items.or=(id.eq.1)', {}, 'GET', 400, 'PGRST127'],
+    [
+      'an embedded or=',
+      '/rest/v1/shops?select=id,shop_items(id)&shop_items.or=(id.eq.1)',
+      {},
+      'GET',
+      400,
+      'PGRST127',
+    ],
     ['full-text search', '/rest/v1/shops?select=id&shop_name=fts.asha', {}, 'GET', 400, 'PGRST127'],
-    ['a JSON path filter', '/rest/v1/shops?select=id&daily_hours->>monday=is.null', {}, 'GET', 400, 'PGRST127'],
+    [
+      'a JSON path filter',
+      '/rest/v1/shops?select=id&daily_hours->>monday=is.null',
+      {},
+      'GET',
+      400,
+      'PGRST127',
+    ],
     ['a cast', '/rest/v1/shops?select=id::text', {}, 'GET', 400, 'PGRST127'],
-    ['a spread embed', '/rest/v1/shops?select=id,...categories(category_title)', {}, 'GET', 400, 'PGRST127'],
-    ['ordering by a jsonb column', '/rest/v1/shops?select=id&order=daily_hours', {}, 'GET', 400, 'PGRST127'],
+    [
+      'a spread embed',
+      '/rest/v1/shops?select=id,...categories(category_title)',
+      {},
+      'GET',
+      400,
+      'PGRST127',
+    ],
+    [
+      'ordering by a jsonb column',
+      '/rest/v1/shops?select=id&order=daily_hours',
+      {},
+      'GET',
+      400,
+      'PGRST127',
+    ],
     ['a count aggregate', '/rest/v1/shops?select=count()', {}, 'GET', 400, 'PGRST123'],
     ['an embedded count', '/rest/v1/shops?select=id,shop_items(count)', {}, 'GET', 400, 'PGRST123'],
     ['a column aggregate', '/rest/v1/shops?select=rating.avg()', {}, 'GET', 400, 'PGRST123'],
-    ['a reversed Range header', '/rest/v1/shops?select=id', { range: '5-2' }, 'GET', 416, 'PGRST103'],
-    ['a media type it cannot produce', '/rest/v1/shops?select=id', { accept: 'text/csv' }, 'GET', 406, 'PGRST107'],
-    ['another schema', '/rest/v1/shops?select=id', { 'accept-profile': 'private' }, 'GET', 406, 'PGRST106'],
+    [
+      'a reversed Range header',
+      '/rest/v1/shops?select=id',
+      { range: '5-2' },
+      'GET',
+      416,
+      'PGRST103',
+    ],
+    [
+      'a media type it cannot produce',
+      '/rest/v1/shops?select=id',
+      { accept: 'text/csv' },
+      'GET',
+      406,
+      'PGRST107',
+    ],
+    [
+      'another schema',
+      '/rest/v1/shops?select=id',
+      { 'accept-profile': 'private' },
+      'GET',
+      406,
+      'PGRST106',
+    ],
     ['a write', '/rest/v1/shops', {}, 'POST', 405, 'PGRST117'],
     ['a delete', '/rest/v1/shops?id=eq.1', {}, 'DELETE', 405, 'PGRST117'],
   ])('rejects %s', async (_name, url, headers, method, status, code) => {
@@ -402,7 +566,12 @@ describe('on the wire', () => {
   });
 
   it('refuses a request that carries no key at all, and accepts any key', async () => {
-    const none = await handler({ method: 'GET', url: '/rest/v1/shops?select=id', headers: {}, body: '' });
+    const none = await handler({
+      method: 'GET',
+      url: '/rest/v1/shops?select=id',
+      headers: {},
+      body: '',
+    });
     expect(none?.status).toBe(401);
     const bearer = await handler({
       method: 'GET',
@@ -413,9 +582,12 @@ describe('on the wire', () => {
     expect(bearer?.status).toBe(200);
   });
 
-  it.each(['/content/v2/p/master', '/images/a.png', '/rest/v10/shops', '/'])('leaves %s to other handlers', (url) => {
-    expect(handler({ method: 'GET', url, headers: { apikey: 'k' }, body: '' })).toBeNull();
-  });
+  it.each(['/content/v2/p/master', '/images/a.png', '/rest/v10/shops', '/'])(
+    'leaves %s to other handlers',
+    (url) => {
+      expect(handler({ method: 'GET', url, headers: { apikey: 'k' }, body: '' })).toBeNull();
+    },
+  );
 });
 
 describe('the catalogue data', () => {
@@ -423,12 +595,36 @@ describe('the catalogue data', () => {
   const withChanges = (changes) => ({ ...buildFixture(), ...changes });
 
   it.each([
-    ['a text id', { categories: [{ id: 'c1', category_title: 'X' }] }, /categories\[0\]\.id should be an integer/],
-    ['a rating held as text', { shops: [{ id: 1, rating: '4.5' }], shop_items: [] }, /shops\[0\]\.rating should be a finite number/],
-    ['a column the table lacks', { categories: [{ id: 1, title: 'X' }] }, /"title", which is not a column of categories/],
-    ['a timestamp that does not read', { categories: [{ id: 1, created_at: 'yesterday' }] }, /created_at should be an ISO timestamp/],
-    ['a duplicate id', { item_variants: [{ id: 1 }, { id: 1 }], shop_items: [] }, /item_variants\.id 1 occurs twice/],
-    ['a key that points nowhere', { shop_items: [{ id: 1, shop_id: 99 }] }, /shop_items 1 has shop_id 99, but shops has no such id/],
+    [
+      'a text id',
+      { categories: [{ id: 'c1', category_title: 'X' }] },
+      /categories\[0\]\.id should be an integer/,
+    ],
+    [
+      'a rating held as text',
+      { shops: [{ id: 1, rating: '4.5' }], shop_items: [] },
+      /shops\[0\]\.rating should be a finite number/,
+    ],
+    [
+      'a column the table lacks',
+      { categories: [{ id: 1, title: 'X' }] },
+      /"title", which is not a column of categories/,
+    ],
+    [
+      'a timestamp that does not read',
+      { categories: [{ id: 1, created_at: 'yesterday' }] },
+      /created_at should be an ISO timestamp/,
+    ],
+    [
+      'a duplicate id',
+      { item_variants: [{ id: 1 }, { id: 1 }], shop_items: [] },
+      /item_variants\.id 1 occurs twice/,
+    ],
+    [
+      'a key that points nowhere',
+      { shop_items: [{ id: 1, shop_id: 99 }] },
+      /shop_items 1 has shop_id 99, but shops has no such id/,
+    ],
   ])('is refused at start-up when it has %s', (_name, changes, message) => {
     expect(() => createCatalogueHandler(withChanges(changes))).toThrow(message);
   });
