@@ -1,19 +1,15 @@
 // Builds the Android bundle (offline) and checks that it carries the real SDK adapters, never
 // the local stand-ins the web build and the tests use.
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const { exportApp } = require('./build-web');
 
-const root = path.join(__dirname, '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velqora-android-'));
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-});
-if (built.status !== 0) {
-  console.error('The Android bundle failed to build');
+try {
+  exportApp('android', out, true);
+} catch (error) {
+  console.error(error.message);
   process.exit(1);
 }
 const dir = path.join(out, '_expo', 'static', 'js', 'android');

@@ -1,5 +1,6 @@
 // Local sign-in: one demo Google account offered in a small account chooser, so the web build
 // walks the same steps as the phone. The signed-in account survives a reload, like Firebase's.
+import { browserStorage, randomToken } from './localSupport';
 import { openOverlay } from './overlay';
 import { settings } from './settings';
 import type {
@@ -21,17 +22,9 @@ export const DEMO_ACCOUNT: AuthUser = {
   photoURL: `${settings.catalogueUrl.replace(/\/+$/, '')}/images/avatar/asha.png`,
 };
 
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-const webStorage = (): WebStorage | undefined =>
-  (globalThis as { localStorage?: WebStorage }).localStorage;
-
 function loadUser(): AuthUser | null {
   try {
-    const raw = webStorage()?.getItem(USER_KEY);
+    const raw = browserStorage()?.getItem(USER_KEY);
     return raw ? (JSON.parse(raw) as AuthUser) : null;
   } catch {
     return null;
@@ -46,18 +39,12 @@ let facebookToken: string | null = null;
 
 function setCurrent(user: AuthUser | null) {
   current = user;
-  const ls = webStorage();
+  const ls = browserStorage();
   if (ls) {
     if (user) ls.setItem(USER_KEY, JSON.stringify(user));
     else ls.removeItem(USER_KEY);
   }
   for (const l of [...listeners]) l(current);
-}
-
-function randomToken(prefix: string): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return prefix + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 export function getCurrentUser(): AuthUser | null {

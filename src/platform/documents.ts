@@ -13,6 +13,7 @@ import type {
   WhereFilter,
   WriteBatch,
 } from './documents.types';
+import { browserStorage, randomToken } from './localSupport';
 
 export type {
   DocSnapshot,
@@ -64,13 +65,6 @@ export class DocumentStoreError extends Error {
 
 type Collections = Record<string, Record<string, DocumentData>>;
 
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-const webStorage = (): WebStorage | undefined =>
-  (globalThis as { localStorage?: WebStorage }).localStorage;
-
 function revive(_key: string, value: unknown): unknown {
   if (value && typeof value === 'object' && '__timestamp' in value) {
     return new LocalTimestamp(Number((value as { __timestamp: number }).__timestamp));
@@ -80,7 +74,7 @@ function revive(_key: string, value: unknown): unknown {
 
 function load(): Collections {
   try {
-    const raw = webStorage()?.getItem(LOCAL_DOCUMENTS_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_DOCUMENTS_KEY);
     return raw ? (JSON.parse(raw, revive) as Collections) : {};
   } catch {
     return {};
@@ -90,7 +84,7 @@ function load(): Collections {
 let collections: Collections = load();
 
 function persist() {
-  webStorage()?.setItem(LOCAL_DOCUMENTS_KEY, JSON.stringify(collections));
+  browserStorage()?.setItem(LOCAL_DOCUMENTS_KEY, JSON.stringify(collections));
 }
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
@@ -269,16 +263,9 @@ export async function setDocument(
   commit([{ kind: 'set', collection: name, id, data, merge: Boolean(options?.merge) }]);
 }
 
-function newId(): string {
-  const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-  const bytes = new Uint8Array(20);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => chars[b % chars.length]).join('');
-}
-
 export async function addDocument(name: string, data: DocumentData): Promise<{ id: string }> {
   await delay();
-  const id = newId();
+  const id = randomToken('', 10);
   commit([{ kind: 'set', collection: name, id, data, merge: false }]);
   return { id };
 }

@@ -1,5 +1,6 @@
 // Local push registration: permission is granted, the token is one per installation (kept
 // across reloads), and tests can announce a refreshed token or deliver a background message.
+import { browserStorage, randomToken } from './localSupport';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,
@@ -12,23 +13,10 @@ export type { PushMessage } from './messaging.types';
 
 const TOKEN_KEY = 'velqora.localMessaging.token';
 
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-const webStorage = (): WebStorage | undefined =>
-  (globalThis as { localStorage?: WebStorage }).localStorage;
-
 let token: string | null = null;
 let permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
 const refreshListeners = new Set<(token: string) => void>();
 let backgroundHandler: BackgroundMessageHandler | null = null;
-
-function newToken(): string {
-  const bytes = new Uint8Array(24);
-  globalThis.crypto.getRandomValues(bytes);
-  return 'local-fcm-' + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 export async function requestPermission(): Promise<AuthorizationStatusValue> {
   return permission;
@@ -36,10 +24,10 @@ export async function requestPermission(): Promise<AuthorizationStatusValue> {
 
 export async function getToken(): Promise<string> {
   if (!token) {
-    const ls = webStorage();
+    const ls = browserStorage();
     token = ls?.getItem(TOKEN_KEY) ?? null;
     if (!token) {
-      token = newToken();
+      token = randomToken('local-fcm-', 24);
       ls?.setItem(TOKEN_KEY, token);
     }
   }

@@ -1,23 +1,9 @@
 // Local key-value store: the browser's localStorage where there is one (so a reload keeps the
 // values and a browser test can read them), else memory (tests).
+import { browserStorage } from './localSupport';
 import type { KeyValueStore } from './storage.types';
 
 export type { KeyValueStore } from './storage.types';
-
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
-
-function browserStorage(): WebStorage | null {
-  try {
-    const ls = (globalThis as { localStorage?: WebStorage }).localStorage;
-    return ls ?? null;
-  } catch {
-    return null;
-  }
-}
 
 const memory = new Map<string, string>();
 

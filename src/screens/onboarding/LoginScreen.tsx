@@ -44,6 +44,17 @@ function signInReducer(state: SignInState, event: SignInEvent): SignInState {
   return ready && !next.signedIn ? { ...next, signedIn: true } : next;
 }
 
+function readStoredFlag(dispatch: (event: SignInEvent) => void): void {
+  deviceStore
+    .getItem(KEEP_LOGGED_IN)
+    .then((value) => {
+      if (value) dispatch({ type: 'flagFound' });
+    })
+    .catch(() => {
+      // a failed read counts as not signed in
+    });
+}
+
 export default function LoginScreen() {
   const [{ signedIn }, dispatch] = useReducer(signInReducer, {
     signedIn: false,
@@ -57,31 +68,13 @@ export default function LoginScreen() {
 
   useEffect(() => onAuthStateChanged((user) => dispatch({ type: 'authReport', user })), []);
 
-  const checkStoredSignIn = useCallback(() => {
-    let live = true;
-    deviceStore
-      .getItem(KEEP_LOGGED_IN)
-      .then((value) => {
-        if (live && value) dispatch({ type: 'flagFound' });
-      })
-      .catch(() => {
-        // a failed read counts as not signed in
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(checkStoredSignIn, [checkStoredSignIn]);
-  // Read again on every focus change, as the flag may have been stored meanwhile.
+  // Read on every focus change, as the flag may have been stored meanwhile. The screen always
+  // mounts focused, so the first focus is also the read at mount.
   useFocusEffect(
     useCallback(() => {
-      const stopFirst = checkStoredSignIn();
-      return () => {
-        stopFirst();
-        checkStoredSignIn();
-      };
-    }, [checkStoredSignIn]),
+      readStoredFlag(dispatch);
+      return () => readStoredFlag(dispatch);
+    }, []),
   );
 
   const startLoading = (provider: string) => {

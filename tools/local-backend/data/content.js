@@ -6,7 +6,7 @@
 // 30, so the cut-off shows.
 
 const { seededRandom } = require('./random');
-const { CATEGORY_TITLES } = require('./catalogue');
+const { CATEGORY_TITLES, slug } = require('./catalogue');
 
 /**
  * @typedef {{ url: string }} Asset
@@ -67,15 +67,6 @@ const SLIDES = [
   'chappan-food-walk',
   'back-to-school',
 ];
-
-/** @param {string} text */
-function slug(text) {
-  return text
-    .replace(/&/g, ' and ')
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '')
-    .toLowerCase();
-}
 
 /**
  * Ids in the content service's style: 25 lower-case letters and digits.
