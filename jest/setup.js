@@ -1,5 +1,5 @@
-// Node 20 has no WebSocket; supabase-js and ably refuse to load without one. This one lets
-// them load and fails loudly if any test tries to open a socket.
+// Node 20 has no WebSocket; ably refuses to load without one. This one lets it load and
+// fails loudly if any test tries to open a socket.
 class NoWebSocket {
   constructor() {
     throw new Error('Tests must not open WebSockets');
@@ -18,4 +18,3 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

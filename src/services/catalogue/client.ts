@@ -1,14 +1,22 @@
 // The one catalogue client every query shares, and the small helpers that run a request
 // and hand back plain data.
-import { createClient } from '@supabase/supabase-js';
+import { PostgrestClient } from '@supabase/postgrest-js';
 
 import { settings } from '../../platform/settings';
 
-// The app reads the catalogue anonymously: no session is kept, refreshed or read from a URL,
-// so every request carries only the public key.
-export const supabase = createClient(settings.catalogueUrl, settings.catalogueAnonKey, {
-  auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
-});
+// The app only reads tables, anonymously: the REST client alone, carrying the public key the
+// way the hosted gateway expects it (as the key and as the bearer).
+export const supabase = new PostgrestClient(
+  `${settings.catalogueUrl.replace(/\/+$/, '')}/rest/v1`,
+  {
+    headers: {
+      apikey: settings.catalogueAnonKey,
+      Authorization: `Bearer ${settings.catalogueAnonKey}`,
+    },
+    // Looked up per request, so a fetch installed after start-up (tests, polyfills) is used.
+    fetch: (input, init) => globalThis.fetch(input, init),
+  },
+);
 
 /** The error record the REST interface (or the client) reports. */
 export interface CatalogueError {

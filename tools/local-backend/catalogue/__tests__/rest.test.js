@@ -1,5 +1,5 @@
 // @ts-check
-const { createClient } = require('@supabase/supabase-js');
+const { PostgrestClient } = require('@supabase/postgrest-js');
 const { inProcessFetch } = require('../../wire');
 const { createCatalogueHandler } = require('..');
 const { TABLES } = require('../schema');
@@ -9,9 +9,9 @@ const { buildFixture } = require('../__fixtures__/catalogue');
 
 function makeClient() {
   const handler = createCatalogueHandler(buildFixture());
-  return createClient('http://localhost:8088', 'k', {
-    global: { fetch: inProcessFetch([handler]) },
-    auth: { persistSession: false, autoRefreshToken: false },
+  return new PostgrestClient('http://localhost:8088/rest/v1', {
+    headers: { apikey: 'k', Authorization: 'Bearer k' },
+    fetch: inProcessFetch([handler]),
   });
 }
 
