@@ -41,6 +41,16 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** The payment gateway's public key id (Razorpay "rzp_live_…"); the secret stays on a server. */
+  razorpayKeyId: string;
+  /** The logo picture the payment sheet shows. */
+  paymentLogoUrl: string;
+  /** The support line for WhatsApp links: country code and number, no plus sign. */
+  supportWhatsAppNumber: string;
+  /** The same support number as the confirmation screen shows it. */
+  supportPhoneDisplay: string;
+  /** WhatsApp's web chat address; "/<number>?text=…" is appended. */
+  whatsAppWebChatUrl: string;
 }
 
 export const settings: Settings = {
@@ -68,6 +78,15 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  // The local payment sheet takes any key; this one only has the shape of a live key id.
+  razorpayKeyId: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, 'rzp_live_LocalStandIn00'),
+  paymentLogoUrl: pick(
+    process.env.EXPO_PUBLIC_PAYMENT_LOGO_URL,
+    `${origin}/placeholder/200x200?text=Velqora`,
+  ),
+  supportWhatsAppNumber: pick(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '919000000000'),
+  supportPhoneDisplay: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY, '+91 90000 00000'),
+  whatsAppWebChatUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL, 'https://wa.me'),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */
