@@ -41,6 +41,8 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
+  mapSearchUrl: string;
   /** The payment gateway's public key id (Razorpay "rzp_live_…"); the secret stays on a server. */
   razorpayKeyId: string;
   /** The logo picture the payment sheet shows. */
@@ -78,6 +80,7 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
   // The local payment sheet takes any key; this one only has the shape of a live key id.
   razorpayKeyId: pick(process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID, 'rzp_live_LocalStandIn00'),
   paymentLogoUrl: pick(
