@@ -5,6 +5,9 @@ import { paiseToRupees, toPaise } from './decimal';
 
 export const ORDERS = 'orders';
 
+/** A cart line: any record with the fields the amounts read. */
+export type LineInput = AmountLine & { itemName?: unknown };
+
 export type PaymentMethodText = 'Cash on Delivery' | 'Online Payment';
 
 /** One cart line as the order stores it: every field of the line, three of them settled. */
@@ -64,7 +67,7 @@ export interface OrderRouteParams {
 export type OrderPayment = { method: 'cod' } | { method: 'online'; paymentId: string };
 
 export interface OrderInput {
-  lines: readonly (AmountLine & Record<string, unknown>)[];
+  lines: readonly LineInput[];
   amounts: CartAmounts;
   /** The applied coupon, or null. */
   coupon: { code: string; percent: number } | null;
@@ -89,13 +92,13 @@ const text = (...options: unknown[]): string => {
 const coordinate = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) && v !== 0 ? v : null;
 
-export function orderLine(line: AmountLine & Record<string, unknown>): OrderLine {
+export function orderLine(line: LineInput): OrderLine {
   const price =
     typeof line.price === 'number' && Number.isFinite(line.price) && line.price !== 0
       ? line.price
       : paiseToRupees(toPaise(unitPrice({ itemPrice: line.itemPrice })));
   return {
-    ...line,
+    ...(line as Record<string, unknown>),
     quantity: lineQuantity(line),
     price,
     itemName: text(line.itemName) || 'Unknown Item',

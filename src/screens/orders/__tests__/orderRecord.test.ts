@@ -1,6 +1,12 @@
 import { cartAmounts } from '../amounts';
 import { checkoutOptions, gatewayErrorText } from '../gateway';
-import { buildOrderRecord, orderLine, withoutUndefined, type OrderInput } from '../orderRecord';
+import {
+  buildOrderRecord,
+  orderLine,
+  withoutUndefined,
+  type LineInput,
+  type OrderInput,
+} from '../orderRecord';
 
 const SERVER_TIME = { __serverTime: true };
 const lines = [
@@ -185,7 +191,7 @@ describe('buildOrderRecord', () => {
           quantity: 1,
           tag: undefined,
           variants: [{ id: 2, tag: undefined }, undefined],
-        },
+        } as LineInput,
       ],
     });
     expect(
