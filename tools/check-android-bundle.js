@@ -20,6 +20,11 @@ const checks = [
   ['signs in through Google Sign-In and Firebase', has('Google Play services are not available')],
   ['leaves out the demo account', !has('local-demo-user-1')],
   ['leaves out the local document store', !has('velqora.localFirestore')],
+  [
+    'leaves out the demo rider and the local payment sheet',
+    !has('velqora.demoRider') && !has('Local payment sheet'),
+  ],
+  ['pays through Razorpay', has('react-native-razorpay') || has('RNRazorpayCheckout')],
 ];
 fs.rmSync(out, { recursive: true, force: true });
 let failed = 0;

@@ -2,8 +2,7 @@
 import type RazorpayCheckout from 'react-native-razorpay';
 
 import {
-  isGatewayFailure,
-  PaymentError,
+  asPaymentFailure,
   type PaymentCheckoutOptions,
   type PaymentSuccess,
 } from './payments.types';
@@ -27,9 +26,6 @@ export async function openPaymentCheckout(
     const result = await gateway().open({ ...options, prefill: { ...options.prefill } });
     return { razorpay_payment_id: String(result.razorpay_payment_id) };
   } catch (error) {
-    if (isGatewayFailure(error)) {
-      throw new PaymentError(error.code, String(error.description ?? ''));
-    }
-    throw error;
+    throw asPaymentFailure(error);
   }
 }

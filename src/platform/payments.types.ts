@@ -27,11 +27,13 @@ export class PaymentError extends Error {
   }
 }
 
-/** A rejection shaped as the gateway's (a code and a description), rather than a crash. */
-export function isGatewayFailure(
-  value: unknown,
-): value is { code: number | string; description?: unknown } {
-  if (typeof value !== 'object' || value === null || !('code' in value)) return false;
-  const code = (value as { code: unknown }).code;
-  return typeof code === 'number' || typeof code === 'string';
+/** A gateway-shaped rejection (a code, even 0, and a description) as a `PaymentError`; anything else unchanged. */
+export function asPaymentFailure(error: unknown): unknown {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return error;
+  const { code, description } = error as { code: unknown; description?: unknown };
+  if (typeof code !== 'number' && typeof code !== 'string') return error;
+  return new PaymentError(
+    code,
+    typeof description === 'string' ? description : String(description ?? ''),
+  );
 }

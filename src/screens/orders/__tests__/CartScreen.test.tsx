@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
 import { setLocalClock } from '../../../platform/clock';
 import * as documents from '../../../platform/documents';
+import { resetLocalDocuments } from '../../../platform/documents';
 import { failLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { deviceStore } from '../../../platform/storage';
 import { probe } from '../../../testing/probes';
@@ -165,7 +166,7 @@ describe('cash on delivery limit', () => {
 describe('coupon', () => {
   const future = new Date('2099-01-01T00:00:00Z');
   const seed = (coupons: Record<string, Record<string, unknown>>) =>
-    documents.resetLocalDocuments({ coupons } as never);
+    resetLocalDocuments({ coupons } as never);
 
   async function apply(code: string) {
     fireEvent.changeText(screen.getByLabelText('Coupon code'), code);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
 import { setLocalClock } from '../../../platform/clock';
 import * as documents from '../../../platform/documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
 import {
   answerLocalPayments,
   holdNextLocalPayment,
@@ -65,7 +66,7 @@ beforeEach(() => {
   setLocalUser(DEMO_ACCOUNT);
   setLocalRemoteValues({ delivery_fee: 0 });
   setLocalClock(NOW);
-  documents.resetLocalDocuments({
+  resetLocalDocuments({
     coupons: {
       SAVE10: {
         isActive: true,
@@ -143,7 +144,7 @@ describe('cash on delivery', () => {
       discount: 10,
       couponCode: 'SAVE10',
     });
-    expect(documents.peekLocalDocument('coupons', 'SAVE10')!.usedBy).toEqual([
+    expect(peekLocalDocument('coupons', 'SAVE10')!.usedBy).toEqual([
       'someone-else',
       DEMO_ACCOUNT.uid,
     ]);
@@ -164,7 +165,7 @@ describe('cash on delivery', () => {
   it('a coupon that vanished before checkout stores neither the order nor the mark', async () => {
     const run = await openCart([cartLine(100, 1)]);
     await applyCoupon('SAVE10');
-    documents.resetLocalDocuments({});
+    resetLocalDocuments({});
     await fillForm();
     chooseCash();
     checkout();
@@ -175,7 +176,7 @@ describe('cash on delivery', () => {
   });
 
   it('signed out with a coupon: nothing is stored and the cart keeps its lines', async () => {
-    documents.resetLocalDocuments({
+    resetLocalDocuments({
       coupons: {
         OPEN5: {
           isActive: true,
