@@ -165,7 +165,12 @@ function LeafletMarkerView({ coordinate, title, description, children, testID }:
   const [element, setElement] = useState<HTMLElement | null>(null);
   const { latitude, longitude } = coordinate;
   const where = useRef<Pair>([latitude, longitude]);
-  where.current = [latitude, longitude];
+
+  // Declared first, so the marker made below starts where the props say.
+  useEffect(() => {
+    where.current = [latitude, longitude];
+    marker.current?.setLatLng([latitude, longitude]);
+  }, [latitude, longitude]);
 
   useEffect(() => {
     if (!handle) return;
@@ -189,10 +194,6 @@ function LeafletMarkerView({ coordinate, title, description, children, testID }:
       setElement(null);
     };
   }, [handle, title, description, testID]);
-
-  useEffect(() => {
-    marker.current?.setLatLng([latitude, longitude]);
-  }, [latitude, longitude]);
 
   if (!element) return null;
   return createPortal(<div style={ANCHOR}>{children}</div>, element);
@@ -218,7 +219,11 @@ function LeafletPolylineView({ coordinates, strokeColor, strokeWidth, zIndex }: 
   const handle = useContext(MapContext);
   const line = useRef<LeafletPolyline | null>(null);
   const points = useRef(coordinates);
-  points.current = coordinates;
+
+  useEffect(() => {
+    points.current = coordinates;
+    line.current?.setLatLngs(coordinates.map(toPair));
+  }, [handle, coordinates]);
 
   useEffect(() => {
     if (!handle) return;
@@ -239,11 +244,7 @@ function LeafletPolylineView({ coordinates, strokeColor, strokeWidth, zIndex }: 
 
   useEffect(() => {
     line.current?.setStyle({ color: strokeColor, weight: strokeWidth });
-  }, [handle, strokeColor, strokeWidth]);
-
-  useEffect(() => {
-    line.current?.setLatLngs(coordinates.map(toPair));
-  }, [handle, coordinates]);
+  }, [handle, zIndex, strokeColor, strokeWidth]);
 
   return null;
 }
