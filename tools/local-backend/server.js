@@ -67,13 +67,15 @@ function staticHandler(root) {
 }
 
 /**
- * @param {{ origin: string, catalogue?: any, content?: any, staticDir?: string }} opts
+ * @param {{ origin: string, catalogue?: any, content?: any, remoteConfig?: Record<string, string | number | boolean>, staticDir?: string }} opts
  * @returns {StandInHandler[]}
  */
-function buildHandlers({ origin, catalogue, content, staticDir }) {
+function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) {
   const { createCatalogueHandler } = require('./catalogue');
   const { createContentHandler } = require('./content');
   const { createImageHandler } = require('./images');
+  const { createGeocodingHandler } = require('./geocoding');
+  const { createRemoteConfigHandler } = require('./remote-config');
   const { createRoutingHandler } = require('./map/routing');
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
@@ -84,6 +86,8 @@ function buildHandlers({ origin, catalogue, content, staticDir }) {
     createCatalogueHandler(db),
     createContentHandler(contentData),
     createImageHandler(),
+    createGeocodingHandler(),
+    createRemoteConfigHandler(remoteConfig),
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),
@@ -117,7 +121,7 @@ function readBody(req) {
 
 /**
  * Starts the stand-ins. `port: 0` picks a free port (tests).
- * @param {{ port?: number, catalogue?: any, content?: any, staticDir?: string, quiet?: boolean }} [opts]
+ * @param {{ port?: number, catalogue?: any, content?: any, remoteConfig?: Record<string, string | number | boolean>, staticDir?: string, quiet?: boolean }} [opts]
  * @returns {Promise<{ origin: string, port: number, realtime: import('./realtime/hub').RealtimeHub, close: () => Promise<void> }>}
  */
 async function startLocalBackend(opts = {}) {
