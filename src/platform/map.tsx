@@ -175,20 +175,29 @@ function LeafletMarkerView({ coordinate, title, description, children, testID }:
   useEffect(() => {
     if (!handle) return;
     const { L, map } = handle;
-    const icon = L.divIcon({ className: 'velqora-marker', html: '', iconSize: [0, 0] });
+    // No size of its own: the element takes its content's size, measured below.
+    const icon = L.divIcon({ className: 'velqora-marker', html: '', iconSize: null });
     const created = L.marker(where.current, { icon, title, keyboard: true, riseOnHover: true });
     created.addTo(map);
-    created.bindPopup(popupContent(title, description), { offset: [0, -36] });
     const el = created.getElement() ?? null;
+    let observer: ResizeObserver | null = null;
     if (el) {
       el.setAttribute('role', 'button');
       el.setAttribute('aria-label', description ? `${title}, ${description}` : (title ?? ''));
       if (testID) el.setAttribute('data-testid', testID);
-      el.style.overflow = 'visible';
+      // Bottom centre of the marker's view on the point, as on the phone's map.
+      const anchor = () => {
+        el.style.marginLeft = `${-el.offsetWidth / 2}px`;
+        el.style.marginTop = `${-el.offsetHeight}px`;
+      };
+      observer = new ResizeObserver(anchor);
+      observer.observe(el);
+      created.bindPopup(popupContent(title, description), { offset: [0, -40] });
     }
     marker.current = created;
     setElement(el);
     return () => {
+      observer?.disconnect();
       created.remove();
       marker.current = null;
       setElement(null);
@@ -196,17 +205,10 @@ function LeafletMarkerView({ coordinate, title, description, children, testID }:
   }, [handle, title, description, testID]);
 
   if (!element) return null;
-  return createPortal(<div style={ANCHOR}>{children}</div>, element);
+  return createPortal(<div style={MARKER_VIEW}>{children}</div>, element);
 }
 
-/** Bottom centre of the marker's view on the point, as on the phone's map. */
-const ANCHOR = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  transform: 'translate(-50%, -100%)',
-  pointerEvents: 'none',
-} as const;
+const MARKER_VIEW = { display: 'flex', lineHeight: 0 } as const;
 
 function paneFor(map: LeafletMap, zIndex: number | undefined): string {
   if (zIndex == null) return 'overlayPane';

@@ -1,11 +1,13 @@
 // @ts-check
 // The demo rider. When a customer's map publishes its "location-update" on an order's channel
-// (the map opens only for an order the rider has accepted), a rider sets off from a spot a
-// couple of kilometres away and drives the streets towards the customer, publishing its own
+// (the map opens only for an order the rider has accepted), a rider sets off from a spot some
+// streets away and drives the streets towards the customer, publishing its own
 // "location-update" at every step. A later customer update (the map opened again) hears the
 // rider's current position at once and, if the customer moved, re-routes the rest of the ride.
+// The rider sets off close enough, and to the north, to be seen with the customer on the map's
+// first view, and drives at a quickened pace so a demo ride takes about a minute.
 const { drive } = require('../map/routing');
-const { metresBetween } = require('../map/network');
+const { metresBetween, nearestNode, network } = require('../map/network');
 const { hashText } = require('../data/random');
 
 /** @typedef {import('../map/network').Point} Point */
@@ -18,7 +20,9 @@ const { hashText } = require('../data/random');
  */
 
 const CHANNEL = /^delivery-location-channel-(.{1,120})$/;
-const START_METRES = 2400;
+const START_METRES = 500;
+/** Bearings (from north) a ride may start at, chosen by the order id. */
+const START_BEARINGS = [-25, -12, 0, 12, 25];
 const MAX_RIDES = 200;
 
 /** @param {unknown} data @returns {Point | null} */
@@ -49,19 +53,24 @@ function roadBetween(from, to) {
 
 /** Where the rider of an order sets off: a routable spot about START_METRES from the customer. */
 function startFor(/** @type {string} */ orderId, /** @type {Point} */ customer) {
-  const turn = ((hashText(orderId) % 360) * Math.PI) / 180;
-  for (let i = 0; i < 8; i += 1) {
-    const spot = offset(customer, START_METRES, turn + (i * Math.PI) / 4);
-    if ('points' in drive(spot, customer)) return spot;
+  const first = hashText(orderId) % START_BEARINGS.length;
+  const bearings = START_BEARINGS.map(
+    (_, i) => START_BEARINGS[(first + i) % START_BEARINGS.length],
+  );
+  for (const degrees of [...bearings, 180, 90, -90]) {
+    const spot = offset(customer, START_METRES, (degrees * Math.PI) / 180);
+    // Set off from a street crossing, not from inside a block.
+    const crossing = nearestNode(spot);
+    if (crossing && 'points' in drive(spot, customer)) return { ...network().nodes[crossing.node] };
   }
-  return offset(customer, START_METRES, turn);
+  return offset(customer, START_METRES, (bearings[0] * Math.PI) / 180);
 }
 
 /**
  * @param {{ hub: RealtimeHub, stepMs?: number, stepMetres?: number }} options
  * @returns {{ stop: () => void, rides: () => number }}
  */
-function startDemoRider({ hub, stepMs = 2000, stepMetres = 40 }) {
+function startDemoRider({ hub, stepMs = 2000, stepMetres = 20 }) {
   /** @type {Map<string, Ride>} oldest first */
   const rides = new Map();
 

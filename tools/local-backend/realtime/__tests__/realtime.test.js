@@ -37,7 +37,7 @@ describe('demo rider', () => {
 
   it('sets off when the customer publishes and drives, step by step, to the customer', () => {
     const { hub, customer, said } = fakeHub();
-    const rider = startDemoRider({ hub, stepMs: 1000, stepMetres: 100 });
+    const rider = startDemoRider({ hub, stepMs: 1000, stepMetres: 50 });
     customer(CHANNEL, 'location-update', {
       ...CUSTOMER,
       latitudeDelta: 0.005,
@@ -47,15 +47,17 @@ describe('demo rider', () => {
     expect(said[0]).toMatchObject({ channel: CHANNEL, name: 'location-update' });
     expect(Object.keys(said[0].data)).toEqual(['latitude', 'longitude']);
     const away = metresBetween(said[0].data, CUSTOMER);
-    expect(away).toBeGreaterThan(1500);
-    expect(away).toBeLessThan(3500);
+    expect(away).toBeGreaterThan(300);
+    expect(away).toBeLessThan(800);
+    // North of the customer, where the map's first view shows it.
+    expect(said[0].data.latitude).toBeGreaterThan(CUSTOMER.latitude);
 
     jest.advanceTimersByTime(1000 * 120);
     const last = said[said.length - 1].data;
     expect(metresBetween(last, CUSTOMER)).toBeLessThan(1);
     // Each step is one stretch of road, never a jump.
     for (let i = 1; i < said.length; i += 1) {
-      expect(metresBetween(said[i - 1].data, said[i].data)).toBeLessThanOrEqual(100.5);
+      expect(metresBetween(said[i - 1].data, said[i].data)).toBeLessThanOrEqual(50.5);
     }
     const count = said.length;
     jest.advanceTimersByTime(10_000);
