@@ -59,7 +59,9 @@ exports.tests = [
       const orderId = `order_${Date.now()}`;
       await openRoute(page, 'map', { orderId, shopLatitude: 22.7176, shopLongitude: 75.8543 });
 
-      const customer = page.getByRole('button', { name: 'Delivery Address, Your delivery location' });
+      const customer = page.getByRole('button', {
+        name: 'Delivery Address, Your delivery location',
+      });
       const rider = page.getByRole('button', { name: 'Your Order, Food is on the way' });
       await customer.waitFor({ timeout: 15000 });
       await rider.waitFor({ timeout: 15000 });
@@ -111,6 +113,24 @@ exports.tests = [
         'the rider marker moved',
       );
       assert.ok(kilometres(await distance.textContent()) < firstDistance);
+
+      // A network blip: the client closes, and once back it attaches the channel again, so the
+      // rider's updates keep coming.
+      await context.setOffline(true);
+      await page.waitForTimeout(2500);
+      const whileOffline = await rider.boundingBox();
+      await page.waitForTimeout(2500);
+      assert.deepEqual(await rider.boundingBox(), whileOffline, 'no updates while offline');
+      await context.setOffline(false);
+      await page.waitForFunction(
+        ({ x, y }) => {
+          const el = document.querySelector('[data-testid="rider-marker"]');
+          const r = el && el.getBoundingClientRect();
+          return r && (Math.abs(r.x - x) > 0.5 || Math.abs(r.y - y) > 0.5);
+        },
+        { x: whileOffline.x, y: whileOffline.y },
+        { timeout: 15000 },
+      );
 
       await rider.click();
       await page.getByText('Food is on the way', { exact: true }).waitFor();
