@@ -20,9 +20,9 @@ const { hashText } = require('../data/random');
  */
 
 const CHANNEL = /^delivery-location-channel-(.{1,120})$/;
-const START_METRES = 500;
+const START_METRES = 600;
 /** Bearings (from north) a ride may start at, chosen by the order id. */
-const START_BEARINGS = [-25, -12, 0, 12, 25];
+const START_BEARINGS = [-18, -9, 0, 9, 18];
 const MAX_RIDES = 200;
 
 /** @param {unknown} data @returns {Point | null} */
@@ -51,19 +51,29 @@ function roadBetween(from, to) {
   return 'points' in route ? route.points : [from, to];
 }
 
-/** Where the rider of an order sets off: a routable spot about START_METRES from the customer. */
+/**
+ * Where the rider of an order sets off: a street crossing a few blocks north of the customer,
+ * inside the map's first view (a phone screen's width spans about 500 m there).
+ */
 function startFor(/** @type {string} */ orderId, /** @type {Point} */ customer) {
   const first = hashText(orderId) % START_BEARINGS.length;
   const bearings = START_BEARINGS.map(
     (_, i) => START_BEARINGS[(first + i) % START_BEARINGS.length],
   );
-  for (const degrees of [...bearings, 180, 90, -90]) {
-    const spot = offset(customer, START_METRES, (degrees * Math.PI) / 180);
-    // Set off from a street crossing, not from inside a block.
-    const crossing = nearestNode(spot);
-    if (crossing && 'points' in drive(spot, customer)) return { ...network().nodes[crossing.node] };
+  const metresPerDegree = 111320;
+  const cos = Math.cos((customer.latitude * Math.PI) / 180);
+  for (const metres of [START_METRES, START_METRES - 100, START_METRES + 100]) {
+    for (const degrees of bearings) {
+      const crossing = nearestNode(offset(customer, metres, (degrees * Math.PI) / 180));
+      if (!crossing) continue;
+      const spot = network().nodes[crossing.node];
+      const north = (spot.latitude - customer.latitude) * metresPerDegree;
+      const east = (spot.longitude - customer.longitude) * metresPerDegree * cos;
+      if (north < 450 || north > 750 || Math.abs(east) > 170) continue;
+      if ('points' in drive(spot, customer)) return { ...spot };
+    }
   }
-  return offset(customer, START_METRES, (bearings[0] * Math.PI) / 180);
+  return offset(customer, START_METRES, 0);
 }
 
 /**
