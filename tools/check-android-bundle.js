@@ -20,6 +20,9 @@ const checks = [
   ['signs in through Google Sign-In and Firebase', has('Google Play services are not available')],
   ['leaves out the demo account', !has('local-demo-user-1')],
   ['leaves out the local document store', !has('velqora.localFirestore')],
+  ['carries the realtime service client', has('realtime.ably.net')],
+  ['leaves out the local realtime hub', !has('Realtime listener failed:')],
+  ['leaves out the web map', !has('Leaflet could not be loaded')],
 ];
 fs.rmSync(out, { recursive: true, force: true });
 let failed = 0;

@@ -43,6 +43,21 @@ export interface Settings {
   remoteConfigProjectId: string;
   /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
   mapSearchUrl: string;
+  /**
+   * Realtime service key for delivery positions ("appId.keyId:secret"). It travels in the app,
+   * so it must be a key the operator restricts; never logged.
+   */
+  ablyKey: string;
+  /** The local realtime hub's WebSocket address (only the local realtime adapter uses it). */
+  realtimeUrl: string;
+  /** Base address of the driving-directions service (the app adds "/v2/directions/..."). */
+  routingUrl: string;
+  /** The driving-directions service key; never logged, nor any address that holds it. */
+  routingKey: string;
+  /** Folder holding leaflet.js and leaflet.css for the web map (no slash at the end). */
+  leafletUrl: string;
+  /** Map tile address with {z}, {x} and {y} for the web map. */
+  mapTileUrl: string;
 }
 
 export const settings: Settings = {
@@ -71,6 +86,22 @@ export const settings: Settings = {
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
+  // The stand-ins accept any key; these only have the shape of real ones.
+  ablyKey: pick(
+    process.env.EXPO_PUBLIC_ABLY_KEY,
+    'LOCAL1.demo01:localStandInOnlyNotAServiceKey0000000000000',
+  ),
+  realtimeUrl: pick(
+    process.env.EXPO_PUBLIC_REALTIME_URL,
+    `${origin.replace(/^http/, 'ws')}/realtime`,
+  ),
+  routingUrl: pick(process.env.EXPO_PUBLIC_ROUTING_URL, origin),
+  routingKey: pick(
+    process.env.EXPO_PUBLIC_ROUTING_KEY,
+    '10ca1000000000000000000000000000000000000000000000000000',
+  ),
+  leafletUrl: pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */
