@@ -61,22 +61,24 @@ export class CatalogueBuilder {
 
   private nextItem = 1;
 
-  category(id: number, title: string): this {
+  category(id: number, title: string | null, fields: Row = {}): this {
     this.db.categories.push({
       id,
       category_title: title,
       category_image: `http://img.test/category-${id}.png`,
       created_at: at(id),
+      ...fields,
     });
     return this;
   }
 
-  subcategory(id: number, name: string, categoryId: number | null): this {
+  subcategory(id: number, name: string | null, categoryId: number | null, fields: Row = {}): this {
     this.db.subcategories.push({
       id,
       subcategory_name: name,
       subcategory_image: `http://img.test/sub-${id}.png`,
       category_id: categoryId,
+      ...fields,
     });
     return this;
   }
