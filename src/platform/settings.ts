@@ -12,8 +12,27 @@ function localOrigin(): string {
   return `http://127.0.0.1:${LOCAL_PORT}`;
 }
 
+const isSet = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
+
 function pick(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
+  return isSet(value) ? value.trim() : fallback;
+}
+
+const onStandIns: string[] = [];
+
+/**
+ * A setting whose default only the local stand-ins answer. A release phone build refuses to
+ * be made while one is unset (tools/release-settings.js lists them by the same names).
+ */
+function standIn(name: string, value: string | undefined, fallback: string): string {
+  if (!isSet(value)) onStandIns.push(name);
+  return pick(value, fallback);
+}
+
+/** The variables left unset, whose settings fell back to the local stand-ins. */
+export function settingsOnStandIns(): readonly string[] {
+  return onStandIns;
 }
 
 const origin = localOrigin();
@@ -38,19 +57,30 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
-  catalogueAnonKey: pick(
+  catalogueUrl: standIn('EXPO_PUBLIC_CATALOGUE_URL', process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
+  catalogueAnonKey: standIn(
+    'EXPO_PUBLIC_CATALOGUE_ANON_KEY',
     process.env.EXPO_PUBLIC_CATALOGUE_ANON_KEY,
     // The local stand-in accepts any key; this one only has the shape of a real one.
     'local-anon-key',
   ),
-  contentHost: pick(process.env.EXPO_PUBLIC_CONTENT_HOST, `${origin}/content`),
-  contentProjectId: pick(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID, 'localproject'),
-  placeholderImageHost: pick(
+  contentHost: standIn(
+    'EXPO_PUBLIC_CONTENT_HOST',
+    process.env.EXPO_PUBLIC_CONTENT_HOST,
+    `${origin}/content`,
+  ),
+  contentProjectId: standIn(
+    'EXPO_PUBLIC_CONTENT_PROJECT_ID',
+    process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID,
+    'localproject',
+  ),
+  placeholderImageHost: standIn(
+    'EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST',
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
     `${origin}/placeholder`,
   ),
-  googleWebClientId: pick(
+  googleWebClientId: standIn(
+    'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     '000000000000-localdemoclientid0000000000000000.apps.googleusercontent.com',
   ),
