@@ -3,13 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { deviceStore } from '../platform/storage';
-import MainScreen from '../screens/home/MainScreen';
-import HomeScreen from '../screens/onboarding/HomeScreen';
-import LoginScreen from '../screens/onboarding/LoginScreen';
-import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
+import {
+  LOGIN_SIGNED_IN_INITIAL,
+  LOGIN_SIGNED_IN_ROUTES,
+  LOGIN_WELCOME_INITIAL,
+  LOGIN_WELCOME_ROUTES,
+} from './routes';
+import { SignedInView } from './signedInView';
 import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator();
+const TABS = <TabNavigation />;
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
 export async function _retriveData(): Promise<boolean> {
@@ -34,31 +38,22 @@ export default function LoginNavigation() {
     };
   }, []);
 
+  const routes = signedIn ? LOGIN_SIGNED_IN_ROUTES : LOGIN_WELCOME_ROUTES;
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        {signedIn ? (
+    <SignedInView.Provider value={TABS}>
+      <NavigationIndependentTree>
+        <NavigationContainer>
           <Stack.Navigator
-            key="signed-in"
-            initialRouteName="Main"
+            key={signedIn ? 'signed-in' : 'welcome'}
+            initialRouteName={signedIn ? LOGIN_SIGNED_IN_INITIAL : LOGIN_WELCOME_INITIAL}
             screenOptions={{ headerShown: false }}
           >
-            <Stack.Screen name="Main" component={MainScreen} />
-            <Stack.Screen name="Tab" component={TabNavigation} />
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
           </Stack.Navigator>
-        ) : (
-          <Stack.Navigator
-            key="welcome"
-            initialRouteName="OnboardingScreen"
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-            <Stack.Screen name="Login" component={LoginScreen} />
-            <Stack.Screen name="Tab" component={TabNavigation} />
-          </Stack.Navigator>
-        )}
-      </NavigationContainer>
-    </NavigationIndependentTree>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </SignedInView.Provider>
   );
 }

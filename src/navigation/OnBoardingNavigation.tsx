@@ -5,8 +5,11 @@ import { View } from 'react-native';
 
 import { getItem } from '../services/deviceStorage';
 import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
+import { SignedInView } from './signedInView';
+import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator();
+const TABS = <TabNavigation />;
 
 type Table = 'reading' | 'firstRun' | 'returning';
 
@@ -34,17 +37,20 @@ export default function OnBoardingNavigation() {
 
   const routes = table === 'returning' ? RETURNING_ROUTES : FIRST_RUN_ROUTES;
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={table === 'returning' ? RETURNING_INITIAL : FIRST_RUN_INITIAL}
-          screenOptions={{ headerShown: false }}
-        >
-          {routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    // "Login" shows the tabs in its own place once the user is signed in.
+    <SignedInView.Provider value={TABS}>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={table === 'returning' ? RETURNING_INITIAL : FIRST_RUN_INITIAL}
+            screenOptions={{ headerShown: false }}
+          >
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </SignedInView.Provider>
   );
 }
