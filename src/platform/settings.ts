@@ -97,7 +97,12 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ONBOARDING_SUBTITLE,
     'आपकी गली की दुकानें, अब आपके फ़ोन पर',
   ),
-  reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
+  reverseGeocodingUrl: standIn(
+    'EXPO_PUBLIC_REVERSE_GEOCODING_URL',
+    process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL,
+    `${origin}/nominatim`,
+  ),
+  // Read by the web build's local adapter only; the phone's SDK reads the Firebase project file.
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),

@@ -34,7 +34,11 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: 'https://placeholder.example.com',
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
     '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.example.com',
+  EXPO_PUBLIC_REVERSE_GEOCODING_URL: 'https://nominatim.openstreetmap.org',
 };
+
+/** Settings that only the web build's local adapters read: the phone never asks them. */
+const WEB_BUILD_ONLY: (keyof Settings)[] = ['remoteConfigHost', 'remoteConfigProjectId'];
 
 /** Loads a fresh copy of the settings with exactly these variables set. */
 function settingsWith(env: Record<string, string>): SettingsModule {
@@ -65,7 +69,10 @@ describe('the settings a release needs', () => {
     expect(settingsOnStandIns()).toEqual([]);
     expect(JSON.stringify(settingsWith({}).settings)).toContain('127.0.0.1');
     // A new setting defaulting to the stand-ins but missing from the release list shows here.
-    expect(JSON.stringify(settings)).not.toContain('127.0.0.1');
+    const phoneSettings = Object.entries(settings).filter(
+      ([key]) => !WEB_BUILD_ONLY.includes(key as keyof Settings),
+    );
+    expect(JSON.stringify(phoneSettings)).not.toContain('127.0.0.1');
   });
 
   it.each(RELEASE_SETTINGS)('%s changes its setting when given', (name) => {
