@@ -1,19 +1,13 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { deviceStore } from '../platform/storage';
+import { RouteStack } from './RouteStack';
 import {
   LOGIN_SIGNED_IN_INITIAL,
   LOGIN_SIGNED_IN_ROUTES,
   LOGIN_WELCOME_INITIAL,
   LOGIN_WELCOME_ROUTES,
 } from './routes';
-import { SignedInView } from './signedInView';
-import TabNavigation from './TabNavigation';
-
-const Stack = createNativeStackNavigator();
-const TABS = <TabNavigation />;
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
 export async function _retriveData(): Promise<boolean> {
@@ -38,22 +32,10 @@ export default function LoginNavigation() {
     };
   }, []);
 
-  const routes = signedIn ? LOGIN_SIGNED_IN_ROUTES : LOGIN_WELCOME_ROUTES;
-  return (
-    <SignedInView.Provider value={TABS}>
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator
-            key={signedIn ? 'signed-in' : 'welcome'}
-            initialRouteName={signedIn ? LOGIN_SIGNED_IN_INITIAL : LOGIN_WELCOME_INITIAL}
-            screenOptions={{ headerShown: false }}
-          >
-            {routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </SignedInView.Provider>
+  // A new stack, not a changed one, when the flag turns up: it starts afresh at "Main".
+  return signedIn ? (
+    <RouteStack key="signed-in" routes={LOGIN_SIGNED_IN_ROUTES} initial={LOGIN_SIGNED_IN_INITIAL} />
+  ) : (
+    <RouteStack key="welcome" routes={LOGIN_WELCOME_ROUTES} initial={LOGIN_WELCOME_INITIAL} />
   );
 }

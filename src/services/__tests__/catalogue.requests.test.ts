@@ -1,6 +1,7 @@
 // What each catalogue query puts on the wire, decoded the way the REST interface reads it:
 // the table, the selected columns and embeddings (as sets: their order means nothing), each
 // filter, the order, the page and the headers.
+import { SHOP_ROW_FIELDS } from '../catalogue/__support__/fixtures';
 import * as Catalogue from '../CatalogueService';
 
 /** A decoded select: each column, and each embedding (with its hints) with its own select. */
@@ -114,28 +115,7 @@ afterEach(() => {
 const OBJECT = 'application/vnd.pgrst.object+json';
 const COUNT = 'count=exact';
 
-// The 19 columns of a raw shop row, and the partial row that item and brand queries embed.
-const SHOP_ROW = [
-  'id',
-  'daily_hours',
-  'shop_name',
-  'shop_owner_name',
-  'shop_image_main',
-  'shop_image_other',
-  'latitude',
-  'longitude',
-  'rating',
-  'category_id',
-  'contact_number',
-  'open_time',
-  'close_time',
-  'status',
-  'shop_type',
-  'is_sponsored',
-  'sponsored_priority',
-  'is_verified',
-  'created_at',
-];
+// The partial shop row that item and brand queries embed, and a master item's own columns.
 const EMBEDDED_SHOP = embed(
   'shops!inner',
   'id',
@@ -147,6 +127,14 @@ const EMBEDDED_SHOP = embed(
   'close_time',
 );
 const CATEGORY = embed('categories', 'id', 'category_title');
+const MASTER_ITEM_BASICS = [
+  'id',
+  'item_name',
+  'item_description',
+  'item_image',
+  'item_images',
+  'item_weight',
+];
 // `*` holds `daily_hours` and `address` as well.
 const SHOP_WITH_CATEGORY = columns('*', CATEGORY);
 const SEARCH_SHOPS_SELECT = columns(
@@ -158,34 +146,12 @@ const SEARCH_SHOPS_SELECT = columns(
     'price',
     'mrp',
     'out_of_stock',
-    embed(
-      'item_variants',
-      'id',
-      'variant_name',
-      embed(
-        'items_master',
-        'id',
-        'item_name',
-        'item_description',
-        'item_image',
-        'item_images',
-        'item_weight',
-      ),
-    ),
+    embed('item_variants', 'id', 'variant_name', embed('items_master', ...MASTER_ITEM_BASICS)),
   ),
 );
-const FAVOURITES_SELECT = columns(...SHOP_ROW, CATEGORY);
-const TOP_SHOPS_SELECT = columns(...SHOP_ROW);
-const MASTER_ITEM = [
-  'id',
-  'item_name',
-  'item_description',
-  'item_image',
-  'item_images',
-  'item_weight',
-  'item_brand',
-  'item_brand_image',
-];
+const FAVOURITES_SELECT = columns(...SHOP_ROW_FIELDS, CATEGORY);
+const TOP_SHOPS_SELECT = columns(...SHOP_ROW_FIELDS);
+const MASTER_ITEM = [...MASTER_ITEM_BASICS, 'item_brand', 'item_brand_image'];
 const SHOP_ITEMS_SELECT = columns(
   '*',
   embed(
