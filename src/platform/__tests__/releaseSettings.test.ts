@@ -35,10 +35,19 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
     '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.example.com',
   EXPO_PUBLIC_REVERSE_GEOCODING_URL: 'https://nominatim.openstreetmap.org',
+  EXPO_PUBLIC_ABLY_KEY: 'abcdef.ghijkl:0123456789abcdefghijklmnopqrstuvwxyzABCDEFG',
+  EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
+  EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */
-const WEB_BUILD_ONLY: (keyof Settings)[] = ['remoteConfigHost', 'remoteConfigProjectId'];
+const WEB_BUILD_ONLY: (keyof Settings)[] = [
+  'remoteConfigHost',
+  'remoteConfigProjectId',
+  'realtimeUrl',
+  'leafletUrl',
+  'mapTileUrl',
+];
 
 /** Loads a fresh copy of the settings with exactly these variables set. */
 function settingsWith(env: Record<string, string>): SettingsModule {
