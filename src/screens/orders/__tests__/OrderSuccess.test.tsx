@@ -6,7 +6,7 @@ import React, { useEffect } from 'react';
 
 import { markTabsMounted } from '../../../navigation/appNavigation';
 import * as links from '../../../platform/links';
-import { localOpenedLinks, resetLocalLinks } from '../../../platform/links';
+import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/links';
 import { settings } from '../../../platform/settings';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import OrderSuccess from '../OrderSuccess';
@@ -100,7 +100,7 @@ describe('OrderSuccess', () => {
 
   it('ignores a failing web chat link too', async () => {
     await open();
-    links.failLocalLinks();
+    failLocalLinks();
     fireEvent.press(screen.getByRole('button', { name: /Contact on WhatsApp/ }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(localOpenedLinks()).toEqual([]);
