@@ -2,12 +2,9 @@
 import type { PaymentCheckoutOptions } from '../../platform/payments';
 import type { Settings } from '../../platform/settings';
 import type { DeliveryForm } from './checkoutForm';
-import type { OrderUser } from './orderRecord';
+import { firstText, type OrderUser } from './orderRecord';
 
 export const CHECKOUT_COLOUR = '#FD8D0B';
-
-const firstText = (...options: (string | null | undefined)[]): string =>
-  options.find((o): o is string => typeof o === 'string' && o !== '') ?? '';
 
 export function checkoutOptions(
   payablePaise: number,

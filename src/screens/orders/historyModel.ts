@@ -1,5 +1,6 @@
 // The order history's reading of stored orders: list shape, order, status looks, the bill's
 // figures and the order time.
+import { isRecord, nonEmptyText } from '../../services/records';
 import {
   decimalOf,
   formatPaise,
@@ -44,10 +45,9 @@ const quantityOf = (line: Record<string, unknown>): Decimal =>
 
 export function toHistoryOrder(documentId: string, data: Record<string, unknown>): HistoryOrder {
   const lines = Array.isArray(data.cartItems) ? (data.cartItems as Record<string, unknown>[]) : [];
-  const orderId = typeof data.orderId === 'string' && data.orderId !== '' ? data.orderId : null;
   return {
     ...data,
-    id: orderId ?? documentId,
+    id: nonEmptyText(data.orderId) ? data.orderId : documentId,
     documentId,
     cartItems: lines.map((line) => ({
       ...line,
@@ -81,16 +81,15 @@ export function sortNewestFirst(orders: HistoryOrder[]): HistoryOrder[] {
 }
 
 export const storedStatus = (order: Record<string, unknown>): string =>
-  typeof order.status === 'string' && order.status !== '' ? order.status : 'Pending';
+  nonEmptyText(order.status) ? order.status : 'Pending';
 
 /** A rider field counts when it is there and not empty, 0 or false. */
 export const isPresent = (v: unknown) =>
   v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && !Number.isNaN(v);
 
 export function riderProgress(node: unknown): { accepted: boolean; placed: boolean } {
-  if (typeof node !== 'object' || node === null) return { accepted: false, placed: false };
-  const n = node as Record<string, unknown>;
-  return { accepted: isPresent(n.acceptedAt), placed: isPresent(n.placedAt) };
+  if (!isRecord(node)) return { accepted: false, placed: false };
+  return { accepted: isPresent(node.acceptedAt), placed: isPresent(node.placedAt) };
 }
 
 export interface StatusLook {

@@ -1,6 +1,7 @@
 // The order document, built from the cart as it stands when the order is placed.
 import { lineQuantity, unitPrice, type AmountLine, type CartAmounts } from './amounts';
 import type { DeliveryForm } from './checkoutForm';
+import { nonEmptyText } from '../../services/records';
 import { paiseToRupees, toPaise } from './decimal';
 
 export const ORDERS = 'orders';
@@ -82,11 +83,9 @@ export interface OrderInput {
   serverTime: unknown;
 }
 
-/** A text that is absent or empty falls back to the next one. */
-const text = (...options: unknown[]): string => {
-  for (const o of options) if (typeof o === 'string' && o !== '') return o;
-  return '';
-};
+/** The first of the options that is a non-empty text, else empty text. */
+export const firstText = (...options: unknown[]): string => options.find(nonEmptyText) ?? '';
+const text = firstText;
 
 /** A position part: a number other than 0, else null. */
 const coordinate = (v: unknown): number | null =>

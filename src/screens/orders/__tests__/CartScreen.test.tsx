@@ -6,6 +6,7 @@ import * as documents from '../../../platform/documents';
 import { resetLocalDocuments } from '../../../platform/documents';
 import { failLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { deviceStore } from '../../../platform/storage';
+import { captureBackButton } from '../../../testing/backButton';
 import { probe } from '../../../testing/probes';
 import { captureLogs, cartLine, LONG, openCart, resetCartWorld } from '../__support__/cartHarness';
 import { COUPON_TEXT } from '../coupon';
@@ -305,5 +306,45 @@ describe('prefill', () => {
       expect(screen.getByLabelText('Full Name')).toHaveProp('value', DEMO_ACCOUNT.displayName),
     );
     expect(screen.getByLabelText('Phone Number')).toHaveProp('value', '');
+  });
+});
+
+describe('back button', () => {
+  it('returns to the shop screen with the current lines while the cart is on top', async () => {
+    const back = captureBackButton();
+    try {
+      const line = cartLine(60, 1, { itemName: 'Jaggery' });
+      const run = await openCart([line]);
+      fireEvent.press(screen.getByLabelText('Increase quantity of Jaggery'));
+      expect(back.press()).toBe(true);
+      await waitFor(() =>
+        expect(probe('business-detail').params).toMatchObject({
+          updatedCartItems: [{ ...line, quantity: 2 }],
+          cartItemCount: 2,
+          cartItems: [line],
+          business: run.params.business,
+          distance: 2.5,
+        }),
+      );
+      await waitFor(() => expect(screen.queryByText('Shopping Cart')).toBeNull());
+    } finally {
+      back.restore();
+    }
+  });
+
+  it('leaves the back button alone under another screen', async () => {
+    const back = captureBackButton();
+    try {
+      await openCart([cartLine(60, 1)]);
+      act(() => probe('business-detail').nav.push('OrderSuccess'));
+      await screen.findByTestId('probe-OrderSuccess', {}, LONG);
+      // The stack's own handler closes the screen on top; the cart beneath stays as it was.
+      expect(back.press()).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('probe-OrderSuccess')).toBeNull());
+      screen.getByText('Shopping Cart');
+      expect(probe('business-detail').params?.updatedCartItems).toBeUndefined();
+    } finally {
+      back.restore();
+    }
   });
 });
