@@ -1,0 +1,50 @@
+// Web build and tests: the browser's own select element filling the given box.
+import React, { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { OptionPickerProps } from './optionPicker.types';
+
+export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
+
+export function OptionPicker({
+  items,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+  style,
+  textColor = '#222',
+  enabled = true,
+  testID,
+}: OptionPickerProps) {
+  return (
+    <View style={style} testID={testID}>
+      {createElement(
+        'select',
+        {
+          value: selectedValue,
+          disabled: !enabled,
+          'aria-label': accessibilityLabel,
+          onChange: (e: { target: { value: string } }) => {
+            const index = items.findIndex((i) => i.value === e.target.value);
+            if (index >= 0) onValueChange(items[index].value, index);
+          },
+          style: {
+            width: '100%',
+            height: '100%',
+            minHeight: 44,
+            border: 0,
+            outline: 'none',
+            background: 'transparent',
+            fontSize: 16,
+            color: textColor,
+            fontFamily: 'inherit',
+            cursor: enabled ? 'pointer' : 'default',
+          },
+        },
+        items.map((item) =>
+          createElement('option', { key: item.value, value: item.value }, item.label),
+        ),
+      )}
+    </View>
+  );
+}
