@@ -41,6 +41,12 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Base address of the operator's backend ("/api/feedback", "/api/register-shop"). */
+  operatorBackendUrl: string;
+  /** Base address of the operator's website (privacy policy, contact and terms pages). */
+  websiteUrl: string;
+  /** The about page's promotional video (MP4) on the content asset host. */
+  aboutVideoUrl: string;
 }
 
 export const settings: Settings = {
@@ -68,6 +74,9 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  operatorBackendUrl: pick(process.env.EXPO_PUBLIC_OPERATOR_BACKEND_URL, origin),
+  websiteUrl: pick(process.env.EXPO_PUBLIC_WEBSITE_URL, `${origin}/site`),
+  aboutVideoUrl: pick(process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL, `${origin}/media/about-velqora.mp4`),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */
@@ -78,4 +87,9 @@ export function contentEndpoint(s: Settings = settings): string {
 /** A placeholder picture address for a path like "200x200?text=No+Image" or "/400x300?text=…". */
 export function placeholderImage(path: string, s: Settings = settings): string {
   return `${s.placeholderImageHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An address on the operator's website or backend: the base joined to a path with one slash. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
