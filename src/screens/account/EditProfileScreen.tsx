@@ -71,6 +71,13 @@ export default function EditProfileScreen() {
     }
   };
 
+  const openDatePicker = () => setPickerShown(true);
+  /** The picker's answer: a picked date is held; a dismissal keeps the held one. */
+  const onDateChange = (picked: Date | null) => {
+    setPickerShown(false);
+    if (picked) edit({ dateOfBirth: picked });
+  };
+
   if (loading) {
     return (
       <View style={styles.loading}>
@@ -131,7 +138,7 @@ export default function EditProfileScreen() {
         </View>
         <TouchableOpacity
           style={styles.field}
-          onPress={() => setPickerShown(true)}
+          onPress={openDatePicker}
           accessibilityRole="button"
           accessibilityLabel="Date of Birth"
           accessibilityValue={dateText ? { text: dateText } : undefined}
@@ -173,11 +180,8 @@ export default function EditProfileScreen() {
           value={form.dateOfBirth}
           display="spinner"
           title="Choose your date of birth"
-          onPick={(dateOfBirth) => {
-            setPickerShown(false);
-            edit({ dateOfBirth });
-          }}
-          onDismiss={() => setPickerShown(false)}
+          onPick={onDateChange}
+          onDismiss={() => onDateChange(null)}
         />
       ) : null}
 

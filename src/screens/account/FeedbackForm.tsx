@@ -15,11 +15,13 @@ import {
 } from './logic/feedback';
 import { formStyles, ORANGE, SubmitButton } from './formParts';
 
+/** The signed-in account's e-mail, taken once as the screen opens; "" without an account. */
+const fetchUserEmail = () => getCurrentUser()?.email ?? '';
+
 export default function FeedbackForm() {
   const [username, setUsername] = useState('');
   const [feedback, setFeedback] = useState('');
-  // fetchUserEmail: the account's e-mail, once, as the screen opens.
-  const [userEmail] = useState(() => getCurrentUser()?.email ?? '');
+  const [userEmail] = useState(fetchUserEmail);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const submitDisabled = feedbackSubmitDisabled(username, feedback);

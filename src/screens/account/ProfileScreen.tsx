@@ -31,6 +31,16 @@ export default function ProfileScreen() {
     if (action.kind === 'open') navigation.push(action.route);
     else navigation.navigate(action.route, action.params);
   };
+  const byRoute = (route: string) => entries.find((e) => e.action.route === route)!;
+  // The three website pages get their address from settings, as their only parameter.
+  const handlePrivacyPolicyPress = () => run(byRoute('PrivacyPolicy'));
+  const handleAboutUsPress = () => run(byRoute('AboutUs'));
+  const handleDisclaimerPress = () => run(byRoute('Disclaimer'));
+  const pagePress: Record<string, () => void> = {
+    PrivacyPolicy: handlePrivacyPolicyPress,
+    AboutUs: handleAboutUsPress,
+    Disclaimer: handleDisclaimerPress,
+  };
 
   // The picture follows the current account on every draw; the listener decides whether one shows.
   const photoURL = user ? getCurrentUser()?.photoURL : null;
@@ -73,7 +83,7 @@ export default function ProfileScreen() {
                   key={entry.title}
                   icon={entry.glyph}
                   title={entry.title}
-                  onPress={() => run(entry)}
+                  onPress={pagePress[entry.action.route] ?? (() => run(entry))}
                   last={i === rows.length - 1}
                 />
               ))}
