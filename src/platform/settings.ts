@@ -35,6 +35,12 @@ export interface Settings {
   facebookAppId: string;
   /** The first-run slide's one-line slogan. */
   onboardingSubtitle: string;
+  /** Reverse-geocoding service (Nominatim); the app adds "/reverse". */
+  reverseGeocodingUrl: string;
+  /** Remote configuration host for the web build (the phone's SDK reads its project file). */
+  remoteConfigHost: string;
+  /** Firebase project id the web build's remote configuration fetch names. */
+  remoteConfigProjectId: string;
 }
 
 export const settings: Settings = {
@@ -59,6 +65,9 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ONBOARDING_SUBTITLE,
     'आपकी गली की दुकानें, अब आपके फ़ोन पर',
   ),
+  reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
+  remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
+  remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */

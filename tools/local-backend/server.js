@@ -67,13 +67,15 @@ function staticHandler(root) {
 }
 
 /**
- * @param {{ origin: string, catalogue?: any, content?: any, staticDir?: string }} opts
+ * @param {{ origin: string, catalogue?: any, content?: any, remoteConfig?: Record<string, string | number | boolean>, staticDir?: string }} opts
  * @returns {StandInHandler[]}
  */
-function buildHandlers({ origin, catalogue, content, staticDir }) {
+function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) {
   const { createCatalogueHandler } = require('./catalogue');
   const { createContentHandler } = require('./content');
   const { createImageHandler } = require('./images');
+  const { createGeocodingHandler } = require('./geocoding');
+  const { createRemoteConfigHandler } = require('./remote-config');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -81,6 +83,8 @@ function buildHandlers({ origin, catalogue, content, staticDir }) {
     createCatalogueHandler(db),
     createContentHandler(contentData),
     createImageHandler(),
+    createGeocodingHandler(),
+    createRemoteConfigHandler(remoteConfig),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;
@@ -111,7 +115,7 @@ function readBody(req) {
 
 /**
  * Starts the stand-ins. `port: 0` picks a free port (tests).
- * @param {{ port?: number, catalogue?: any, content?: any, staticDir?: string, quiet?: boolean }} [opts]
+ * @param {{ port?: number, catalogue?: any, content?: any, remoteConfig?: Record<string, string | number | boolean>, staticDir?: string, quiet?: boolean }} [opts]
  * @returns {Promise<{ origin: string, port: number, close: () => Promise<void> }>}
  */
 async function startLocalBackend(opts = {}) {

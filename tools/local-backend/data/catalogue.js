@@ -627,4 +627,4 @@ function describeItem(category, rnd) {
   return rnd.pick(DESCRIPTIONS[category] ?? ['Available at your neighbourhood store.']);
 }
 
-module.exports = { buildCatalogue, CATEGORY_TITLES, CITY_CENTRE, DEMO_SHOPS, slug };
+module.exports = { buildCatalogue, AREAS, CATEGORY_TITLES, CITY_CENTRE, DEMO_SHOPS, slug };

@@ -1,0 +1,8 @@
+/** One report of the phone's connection. `isConnected` is null while the platform cannot tell. */
+export interface NetworkState {
+  isConnected: boolean | null;
+  /** "wifi", "cellular", "none", "unknown", … as the platform names it. */
+  type: string;
+}
+
+export type NetworkListener = (state: NetworkState) => void;

@@ -1,0 +1,68 @@
+/** One position fix. */
+export interface PositionFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    /** Metres, when the platform says. */
+    accuracy: number | null;
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  /** Milliseconds since 1970 when the fix was taken. */
+  timestamp: number;
+}
+
+/** The W3C numbering, which Android's geolocation modules also use. */
+export const PositionErrorCode = {
+  PERMISSION_DENIED: 1,
+  POSITION_UNAVAILABLE: 2,
+  TIMEOUT: 3,
+} as const;
+export type PositionErrorCodeValue = (typeof PositionErrorCode)[keyof typeof PositionErrorCode];
+
+/** Why a fix or a watch failed; `code` is one of `PositionErrorCode`. */
+export class PositionError extends Error {
+  readonly code: PositionErrorCodeValue;
+
+  constructor(code: PositionErrorCodeValue, message: string) {
+    super(message);
+    this.name = 'PositionError';
+    this.code = code;
+  }
+}
+
+/** One fix: the caller's accuracy, how long to wait and how old a cached fix may be. */
+export interface FixOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the request fails with `TIMEOUT`. */
+  timeout: number;
+  /** Milliseconds; a fix at least this fresh may be answered from the cache (0: never). */
+  maximumAge: number;
+}
+
+/** A continuous watch. */
+export interface WatchOptions {
+  enableHighAccuracy: boolean;
+  /** Metres the phone must move before the next fix (0: every fix). */
+  distanceFilter: number;
+  /** Milliseconds between fixes the provider aims for. */
+  interval: number;
+  /** Milliseconds; fixes never come faster than this. */
+  fastestInterval: number;
+}
+
+/** The explanation Android shows before asking again, with the buttons' texts. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
+/** Android's answers to a permission request. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export type FixListener = (fix: PositionFix) => void;
+export type PositionErrorListener = (error: PositionError) => void;

@@ -1,0 +1,22 @@
+/** The keys the app reads from remote configuration. */
+export type RemoteConfigKey =
+  | 'show_free_delivery_banner'
+  | 'grocery_special_offers'
+  | 'delivery_fee'
+  | 'free_delivery_threshold';
+
+export type RemoteDefaultValue = string | number | boolean;
+export type RemoteDefaults = Partial<Record<RemoteConfigKey, RemoteDefaultValue>>;
+
+/**
+ * Every reader's defaults, installed together: setting defaults replaces the whole map, so one
+ * screen setting only its own would wipe another's. "grocery_special_offers" has none.
+ */
+export const REMOTE_CONFIG_DEFAULTS = {
+  show_free_delivery_banner: true,
+  delivery_fee: 0,
+  free_delivery_threshold: 299,
+} as const satisfies RemoteDefaults;
+
+/** Where a value came from, as Firebase tells it. */
+export type RemoteValueSource = 'remote' | 'default' | 'static';
