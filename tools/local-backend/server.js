@@ -75,6 +75,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createContentHandler } = require('./content');
   const { createImageHandler } = require('./images');
   const { createGeocodingHandler } = require('./geocoding');
+  const { createMediaHandler } = require('./media');
   const { createRemoteConfigHandler } = require('./remote-config');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
@@ -84,6 +85,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createContentHandler(contentData),
     createImageHandler(),
     createGeocodingHandler(),
+    createMediaHandler(),
     createRemoteConfigHandler(remoteConfig),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
