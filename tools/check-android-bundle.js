@@ -20,6 +20,8 @@ const checks = [
   ['signs in through Google Sign-In and Firebase', has('Google Play services are not available')],
   ['leaves out the demo account', !has('local-demo-user-1')],
   ['leaves out the local document store', !has('velqora.localFirestore')],
+  ['leaves out the memory phone position', !has('Location permission not granted')],
+  ['leaves out the local remote configuration', !has('local-web')],
 ];
 fs.rmSync(out, { recursive: true, force: true });
 let failed = 0;

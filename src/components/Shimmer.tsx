@@ -31,7 +31,7 @@ export function Shimmer({ width, height, radius = 8, style }: ShimmerProps) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: Platform.OS === 'android',
       }),
     );
     loop.start();

@@ -89,6 +89,40 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
   const spinBack = sparkle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
   const flashScale = sparkle.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.5, 1.2, 0.5] });
   const diamondScale = sparkle.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.3] });
+  const sparkles = [
+    {
+      key: 'star',
+      icon: 'star',
+      size: 12,
+      color: '#FFD700',
+      style: styles.s1,
+      transform: [{ rotate: spin }],
+    },
+    {
+      key: 'flash',
+      icon: 'flash',
+      size: 12,
+      color: '#FFF',
+      style: styles.s2,
+      transform: [{ scale: flashScale }],
+    },
+    {
+      key: 'heart',
+      icon: 'heart',
+      size: 11,
+      color: '#FFD1DC',
+      style: styles.s3,
+      transform: [{ rotate: spinBack }],
+    },
+    {
+      key: 'diamond',
+      icon: 'diamond',
+      size: 11,
+      color: '#E0F7FF',
+      style: styles.s4,
+      transform: [{ scale: diamondScale }],
+    },
+  ] as const;
 
   return (
     <Animated.View
@@ -106,38 +140,11 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
           <FontAwesome name="truck" size={14} color="rgba(255,255,255,0.35)" />
         </Animated.View>
 
-        <Animated.View
-          style={[styles.sparkle, styles.s1, { opacity: sparkle, transform: [{ rotate: spin }] }]}
-        >
-          <Ionicons name="star" size={12} color="#FFD700" />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sparkle,
-            styles.s2,
-            { opacity: sparkle, transform: [{ scale: flashScale }] },
-          ]}
-        >
-          <Ionicons name="flash" size={12} color="#FFF" />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sparkle,
-            styles.s3,
-            { opacity: sparkle, transform: [{ rotate: spinBack }] },
-          ]}
-        >
-          <Ionicons name="heart" size={11} color="#FFD1DC" />
-        </Animated.View>
-        <Animated.View
-          style={[
-            styles.sparkle,
-            styles.s4,
-            { opacity: sparkle, transform: [{ scale: diamondScale }] },
-          ]}
-        >
-          <Ionicons name="diamond" size={11} color="#E0F7FF" />
-        </Animated.View>
+        {sparkles.map(({ key, icon, size, color, style, transform }) => (
+          <Animated.View key={key} style={[styles.sparkle, style, { opacity: sparkle, transform }]}>
+            <Ionicons name={icon} size={size} color={color} />
+          </Animated.View>
+        ))}
 
         <View style={styles.iconColumn}>
           <View style={styles.truckCircle}>

@@ -28,6 +28,30 @@ function checkNotificationPermission() {
   }, NOTIFICATION_DELAY_MS);
 }
 
+function IconButton({
+  label,
+  icon,
+  size,
+  onPress,
+}: {
+  label: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      hitSlop={4}
+    >
+      <Ionicons name={icon} size={size} color={BRAND} />
+    </Pressable>
+  );
+}
+
 export default function Header() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -86,24 +110,18 @@ export default function Header() {
           <Ionicons name="search" size={18} color={MUTED} />
           <Text style={[styles.searchText, strong]}>Search</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="About Velqora"
+        <IconButton
+          label="About Velqora"
+          icon="information-circle-outline"
+          size={22}
           onPress={() => navigation.navigate('about-video')}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <Ionicons name="information-circle-outline" size={22} color={BRAND} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open profile"
+        />
+        <IconButton
+          label="Open profile"
+          icon="person"
+          size={20}
           onPress={() => navigation.navigate('profile')}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          hitSlop={4}
-        >
-          <Ionicons name="person" size={20} color={BRAND} />
-        </Pressable>
+        />
       </View>
     </View>
   );

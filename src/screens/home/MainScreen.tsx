@@ -36,7 +36,16 @@ type SectionKey =
 
 const FEED_FOOTER_HEIGHT = 160;
 
+/** The home tab; every state sits inside one root the tests and the tab know as "screen-Home". */
 export default function MainScreen() {
+  return (
+    <View style={styles.root} testID="screen-Home">
+      <HomeContent />
+    </View>
+  );
+}
+
+function HomeContent() {
   const [connected, setConnected] = useState(false);
   const [checkingConnection, setCheckingConnection] = useState(true);
   const [loadingConfig, setLoadingConfig] = useState(true);
@@ -177,6 +186,7 @@ export default function MainScreen() {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PAGE },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE },
   waitingText: { marginTop: 14, fontSize: 15, color: MUTED },
   feed: { flex: 1, backgroundColor: PAGE },

@@ -7,8 +7,8 @@ export const MUTED = '#6B7280';
 export const SURFACE = '#FFFFFF';
 export const PAGE = '#F6F6F8';
 
-/** The web build has no native animation driver. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+/** The phone's native animation driver; the web build has none (and iOS is not a target). */
+export const NATIVE_DRIVER = Platform.OS === 'android';
 
 /** A soft card shadow that looks alike on Android and the web. */
 export const cardShadow = Platform.select({
