@@ -75,10 +75,11 @@ exports.tests = [
       await page.getByTestId('slider').waitFor();
       assert.ok(await page.getByText('SPONSORED').first().isVisible());
       await page.getByTestId('free-delivery-banner').waitFor();
+      await page.getByTestId('top-shops-list').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(900); // the banner and the cards slide in
+      await shot('home-01-feed-top');
       const names = await topShopNames(page);
       assert.ok(names.length > 0 && names.length <= 8, `top shops: ${names.join(' | ')}`);
-      await page.waitForTimeout(900); // the cards slide in
-      await shot('home-01-feed-top');
 
       await page.getByTestId('become-seller-banner').scrollIntoViewIfNeeded();
       assert.ok(await page.getByRole('button', { name: 'Become a Seller' }).isVisible());
@@ -88,7 +89,7 @@ exports.tests = [
       const chips = await page.getByTestId('top-shops-list').innerText();
       assert.match(chips, /\d+\.\d km|< 1 km/, 'distance chips');
       assert.match(chips, /\d+ min|\d+h/, 'delivery time chips');
-      assert.ok(!/2\.5 km/.test(chips) || /25-30 min/.test(chips) === false, 'ranked distances');
+      assert.ok(!/25-30 min/.test(chips), 'no default times once the position has ranked the list');
 
       await context.setOffline(true);
       await page.getByText('Please Turn On').waitFor({ timeout: 10000 });

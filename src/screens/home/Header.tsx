@@ -21,11 +21,13 @@ const NOTIFICATION_DELAY_MS = 30_000;
 
 function checkNotificationPermission() {
   // Deliberately never cancelled: each change of place asks once more, even after the header is gone.
-  setTimeout(() => {
+  const timer: unknown = setTimeout(() => {
     requestNotificationPermission().catch((error) => {
       console.log('Error requesting notification permission:', error);
     });
   }, NOTIFICATION_DELAY_MS);
+  // Under Node (tests) a request still due must not hold the process open.
+  (timer as { unref?: () => void }).unref?.();
 }
 
 function IconButton({

@@ -80,6 +80,8 @@ export function installHomeKit(): void {
     }
   });
   afterEach(() => {
+    // A fix still waiting holds a time-out timer.
+    resetLocalPosition();
     global.fetch = saved.fetch;
     jest.restoreAllMocks();
   });

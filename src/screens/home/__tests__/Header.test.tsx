@@ -29,6 +29,13 @@ jest.mock('../../../navigation/appNavigation', () => ({
 
 installHomeKit();
 
+// The header's notification requests are never cancelled: fake timers keep them inside each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const INDORE = { latitude: 22.7196, longitude: 75.8577 };
 const place = () => screen.getByTestId('header-place').props.children;
 
@@ -240,29 +247,24 @@ describe('buttons and the notification request', () => {
   });
 
   it('asks 30 s after creation and 30 s after each change of place, cancelling none', async () => {
-    jest.useFakeTimers();
-    try {
-      const answers = ['A', 'B', 'C'].map((s) => () => jsonResponse({ address: { suburb: s } }));
-      let n = 0;
-      geocoding.override = () => answers[n++]();
-      const view = render(<Header />);
+    const answers = ['A', 'B', 'C'].map((s) => () => jsonResponse({ address: { suburb: s } }));
+    let n = 0;
+    geocoding.override = () => answers[n++]();
+    const view = render(<Header />);
+    await flush();
+    const moveTo = async (north: number) => {
+      act(() => void pushLocalPosition(INDORE.latitude + north, INDORE.longitude));
       await flush();
-      const moveTo = async (north: number) => {
-        act(() => void pushLocalPosition(INDORE.latitude + north, INDORE.longitude));
-        await flush();
-        await act(async () => void jest.advanceTimersByTime(10_000));
-      };
-      await moveTo(0);
-      await moveTo(0.01);
-      await moveTo(0.02);
-      expect(place()).toBe('C');
-      // 30 s after creation: the creation's request and the first place's (it came at once).
-      expect(localNotificationRequestCount()).toBe(2);
-      view.unmount();
-      await act(async () => void jest.advanceTimersByTime(30_000));
-      expect(localNotificationRequestCount()).toBe(4);
-    } finally {
-      jest.useRealTimers();
-    }
+      await act(async () => void jest.advanceTimersByTime(10_000));
+    };
+    await moveTo(0);
+    await moveTo(0.01);
+    await moveTo(0.02);
+    expect(place()).toBe('C');
+    // 30 s after creation: the creation's request and the first place's (it came at once).
+    expect(localNotificationRequestCount()).toBe(2);
+    view.unmount();
+    await act(async () => void jest.advanceTimersByTime(30_000));
+    expect(localNotificationRequestCount()).toBe(4);
   });
 });
