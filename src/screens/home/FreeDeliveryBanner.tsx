@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   s1: { top: 10, left: 96 },
   s2: { top: 16, right: 84 },
   s3: { bottom: 22, right: 130 },
-  s4: { bottom: 14, left: 150 },
+  s4: { top: 58, right: 58 },
   iconColumn: { alignItems: 'center', marginRight: 16 },
   truckCircle: {
     width: 58,
