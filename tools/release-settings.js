@@ -19,6 +19,7 @@ const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_OPERATOR_BACKEND_URL',
   'EXPO_PUBLIC_WEBSITE_URL',
   'EXPO_PUBLIC_ABOUT_VIDEO_URL',
+  'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
 ];
 
 /** @param {Record<string, string | undefined>} env */

@@ -83,6 +83,8 @@ export interface Settings {
   leafletUrl: string;
   /** Map tile address with {z}, {x} and {y} for the web map. */
   mapTileUrl: string;
+  /** The home feed's seller banner picture, on the content service's media host. */
+  sellerBannerImageUrl: string;
 }
 
 export const settings: Settings = {
@@ -162,6 +164,11 @@ export const settings: Settings = {
   // The web build's map (the phone draws Google's).
   leafletUrl: pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`),
   mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  sellerBannerImageUrl: standIn(
+    'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
+    process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
+    `${origin}/media/become-seller.png`,
+  ),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */

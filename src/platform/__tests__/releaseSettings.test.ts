@@ -41,6 +41,7 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_OPERATOR_BACKEND_URL: 'https://api.velqora.example',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.velqora.example',
   EXPO_PUBLIC_ABOUT_VIDEO_URL: 'https://media.velqora.example/about-velqora.mp4',
+  EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */
