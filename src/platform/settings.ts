@@ -60,6 +60,12 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Base address of the operator's backend ("/api/feedback", "/api/register-shop"). */
+  operatorBackendUrl: string;
+  /** Base address of the operator's website (privacy policy, contact and terms pages). */
+  websiteUrl: string;
+  /** The about page's promotional video (MP4) on the content asset host. */
+  aboutVideoUrl: string;
   /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
   mapSearchUrl: string;
   /**
@@ -122,6 +128,21 @@ export const settings: Settings = {
   // Read by the web build's local adapter only; the phone's SDK reads the Firebase project file.
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  operatorBackendUrl: standIn(
+    'EXPO_PUBLIC_OPERATOR_BACKEND_URL',
+    process.env.EXPO_PUBLIC_OPERATOR_BACKEND_URL,
+    origin,
+  ),
+  websiteUrl: standIn(
+    'EXPO_PUBLIC_WEBSITE_URL',
+    process.env.EXPO_PUBLIC_WEBSITE_URL,
+    `${origin}/site`,
+  ),
+  aboutVideoUrl: standIn(
+    'EXPO_PUBLIC_ABOUT_VIDEO_URL',
+    process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL,
+    `${origin}/media/about-velqora.mp4`,
+  ),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
   // The stand-ins accept any key; these only have the shape of real ones.
   ablyKey: standIn(
@@ -158,4 +179,9 @@ export function contentEndpoint(s: Settings = settings): string {
 /** A placeholder picture address for a path like "200x200?text=No+Image" or "/400x300?text=…". */
 export function placeholderImage(path: string, s: Settings = settings): string {
   return `${s.placeholderImageHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An address on the operator's website or backend: the base joined to a path with one slash. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

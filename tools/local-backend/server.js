@@ -76,6 +76,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createImageHandler } = require('./images');
   const { createGeocodingHandler } = require('./geocoding');
   const { createRemoteConfigHandler } = require('./remote-config');
+  const { createOperatorHandler } = require('./operator');
+  const { createWebsiteHandler } = require('./website');
   const { createRoutingHandler } = require('./map/routing');
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
@@ -89,6 +91,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createImageHandler(),
     createGeocodingHandler(),
     createRemoteConfigHandler(remoteConfig),
+    createOperatorHandler(),
+    createWebsiteHandler(),
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),
