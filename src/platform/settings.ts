@@ -60,6 +60,12 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Base address of the operator's backend ("/api/feedback", "/api/register-shop"). */
+  operatorBackendUrl: string;
+  /** Base address of the operator's website (privacy policy, contact and terms pages). */
+  websiteUrl: string;
+  /** The about page's promotional video (MP4) on the content asset host. */
+  aboutVideoUrl: string;
   /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
   mapSearchUrl: string;
   /**
@@ -77,6 +83,8 @@ export interface Settings {
   leafletUrl: string;
   /** Map tile address with {z}, {x} and {y} for the web map. */
   mapTileUrl: string;
+  /** The home feed's seller banner picture, on the content service's media host. */
+  sellerBannerImageUrl: string;
   /** The payment gateway's public key id (Razorpay "rzp_live_…"); the secret stays on a server. */
   razorpayKeyId: string;
   /** The logo picture the payment sheet shows. */
@@ -130,6 +138,21 @@ export const settings: Settings = {
   // Read by the web build's local adapter only; the phone's SDK reads the Firebase project file.
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  operatorBackendUrl: standIn(
+    'EXPO_PUBLIC_OPERATOR_BACKEND_URL',
+    process.env.EXPO_PUBLIC_OPERATOR_BACKEND_URL,
+    origin,
+  ),
+  websiteUrl: standIn(
+    'EXPO_PUBLIC_WEBSITE_URL',
+    process.env.EXPO_PUBLIC_WEBSITE_URL,
+    `${origin}/site`,
+  ),
+  aboutVideoUrl: standIn(
+    'EXPO_PUBLIC_ABOUT_VIDEO_URL',
+    process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL,
+    `${origin}/media/about-velqora.mp4`,
+  ),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
   // The stand-ins accept any key; these only have the shape of real ones.
   ablyKey: standIn(
@@ -151,6 +174,11 @@ export const settings: Settings = {
   // The web build's map (the phone draws Google's).
   leafletUrl: pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`),
   mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  sellerBannerImageUrl: standIn(
+    'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
+    process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
+    `${origin}/media/become-seller.png`,
+  ),
   // The local payment sheet takes any key; this one only has the shape of a live key id.
   razorpayKeyId: standIn(
     'EXPO_PUBLIC_RAZORPAY_KEY_ID',
@@ -183,4 +211,9 @@ export function contentEndpoint(s: Settings = settings): string {
 /** A placeholder picture address for a path like "200x200?text=No+Image" or "/400x300?text=…". */
 export function placeholderImage(path: string, s: Settings = settings): string {
   return `${s.placeholderImageHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An address on the operator's website or backend: the base joined to a path with one slash. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -19,6 +19,7 @@ const KIND_SIZES = /** @type {const} */ ({
   subcategory: [160, 160],
   brand: [160, 160],
   slider: [960, 528],
+  avatar: [200, 200],
 });
 
 const MAX_PLACEHOLDER_SIDE = 2000;
@@ -29,7 +30,9 @@ const PLACEHOLDER_GREY = { background: '#CCCCCC', text: '#666666' };
 const PLACEHOLDER_BRAND = { background: '#FD8D0B', text: '#FFFFFF' };
 
 const IMAGE_PATH = /^\/images\/([a-z]+)\/([A-Za-z0-9_-]{1,80})\.png$/;
-const PLACEHOLDER_PATH = /^\/placeholder\/(\d{1,6})x(\d{1,6})$/;
+// Optional background and text colours follow the size, as "/400x300/FD8D0B/FFFFFF".
+const PLACEHOLDER_PATH =
+  /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3}))?)?$/;
 
 // ---------------------------------------------------------------- PNG encoding
 
@@ -341,6 +344,15 @@ function drawSlider(c, p) {
   c.rect(w * 0.11, h * 0.62, w * 0.26, h * 0.7, 12, p.accent);
 }
 
+/** A head and shoulders on a soft background: the demo account's photo. */
+/** @param {Canvas} c @param {Palette} p */
+function drawAvatar(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(p.light, p.background);
+  c.ellipse(w * 0.5, h * 1.02, w * 0.38, h * 0.34, p.accent);
+  c.circle(w * 0.5, h * 0.42, w * 0.2, p.second);
+}
+
 const DRAW = {
   shop: drawShop,
   item: drawItem,
@@ -348,6 +360,7 @@ const DRAW = {
   subcategory: drawSubcategory,
   brand: drawBrand,
   slider: drawSlider,
+  avatar: drawAvatar,
 };
 
 /** @typedef {keyof typeof KIND_SIZES} ImageKind */
@@ -388,9 +401,14 @@ function escapeXml(text) {
 
 /**
  * @param {number} width @param {number} height @param {string} caption
+ * @param {{ background?: string, text?: string }} [asked] colours named in the path
  */
-function placeholderSvg(width, height, caption) {
-  const colours = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+function placeholderSvg(width, height, caption, asked = {}) {
+  const usual = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+  const colours = {
+    background: asked.background ?? usual.background,
+    text: asked.text ?? (asked.background ? '#FFFFFF' : usual.text),
+  };
   const length = Math.max(1, Array.from(caption).length);
   const fontSize = Math.max(6, Math.floor(Math.min(height * 0.25, (width * 0.9) / (length * 0.6))));
   return (
@@ -483,7 +501,10 @@ function createImageHandler() {
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': CACHE_CONTROL },
-      body: placeholderSvg(width, height, caption),
+      body: placeholderSvg(width, height, caption, {
+        background: match[3] ? `#${match[3]}` : undefined,
+        text: match[4] ? `#${match[4]}` : undefined,
+      }),
     };
   };
 }

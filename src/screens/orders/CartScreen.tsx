@@ -4,6 +4,7 @@ import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
+import { Location } from '../home/Location';
 import type { CartItem, CartScreenParams } from '../shop/types';
 import { cartAmounts, cashOnDeliveryAllowed, lineQuantity, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';
@@ -130,13 +131,13 @@ export default function CartScreen() {
     }, [navigateBackWithUpdates]),
   );
 
+  // Each report replaces all three; a text-only report leaves no position.
   const handleLocationChange = useCallback(
-    (name: string, latitude?: number, longitude?: number) => {
+    (name: string, latitude?: number | null, longitude?: number | null) => {
       placeRef.current = { name, latitude, longitude };
     },
     [],
   );
-  void handleLocationChange;
 
   const read = useCallback(
     (): CheckoutState => ({
@@ -193,10 +194,13 @@ export default function CartScreen() {
     [decrementQuantity, dropLeaving, incrementQuantity, removeFromCart],
   );
 
+  const location = <Location onLocationChange={handleLocationChange} />;
+
   if (lines.length === 0 && leaving.length === 0) {
     return (
       <View style={styles.root} testID="cart-screen">
         <EmptyCartMessage onContinue={navigateBackWithUpdates} />
+        {location}
       </View>
     );
   }
@@ -239,6 +243,7 @@ export default function CartScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
       />
+      {location}
     </View>
   );
 }

@@ -9,6 +9,11 @@ import {
   holdNextLocalPayment,
   localPaymentRequests,
 } from '../../../platform/payments';
+import {
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalLocationPermission,
+} from '../../../platform/position';
 import { setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { probe } from '../../../testing/probes';
 import {
@@ -208,6 +213,54 @@ describe('cash on delivery', () => {
       userId: '',
       userEmail: 'guest@example.com',
     });
+  });
+});
+
+describe("the cart's own position", () => {
+  const saved = global.fetch;
+  afterEach(() => {
+    global.fetch = saved;
+  });
+
+  it.each([
+    {
+      name: 'refused permission',
+      setUp: () => setLocalLocationPermission('denied'),
+      expected: {
+        userLocation: 'Location permission denied',
+        userLatitude: null,
+        userLongitude: null,
+      },
+    },
+    {
+      name: 'a fix and its place',
+      setUp: () => {
+        global.fetch = jest.fn(async () => ({
+          ok: true,
+          status: 200,
+          json: async () => ({
+            address: { city: 'Indore', state: 'Madhya Pradesh', country: 'India' },
+          }),
+          text: async () => '',
+        })) as unknown as typeof fetch;
+      },
+      position: [22.7196, 75.8577] as const,
+      expected: { userLocation: 'Indore', userLatitude: 22.7196, userLongitude: 75.8577 },
+    },
+  ])('$name goes into the order', async ({ setUp, position, expected }) => {
+    setUp();
+    await openCart([cartLine(100, 1)]);
+    if (position) {
+      await waitFor(() => expect(localPositionRequests().activeWatches).toBe(1));
+      act(() => pushLocalPosition(...position));
+      await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    }
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await fillForm();
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+    expect((await storedOrders())[0]).toMatchObject(expected);
   });
 });
 
