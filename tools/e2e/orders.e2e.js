@@ -4,48 +4,20 @@
 // sheet, and a cancelled payment that leaves the cart as it was.
 const assert = require('assert/strict');
 
+const { openRoute, signInAsNewUser } = require('./appSteps');
+
 const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
 // The demo rider, sped up: accepts 3 s after the order, delivers 6 s later.
 const FAST_RIDER = { acceptAfterMs: 3000, completeAfterMs: 6000 };
 
-async function signInAsNewUser(page, origin, context) {
+/** The demo rider sped up, and the phone at Rajwada, before the app first loads. */
+async function startAsNewUser(page, origin, context) {
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation(RAJWADA);
   await context.addInitScript((timing) => {
     localStorage.setItem('velqora.demoRider', JSON.stringify(timing));
   }, FAST_RIDER);
-  await page.goto(origin);
-  await page.getByText('Start', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('Continue with Google').click();
-  await page.getByText('Asha Verma').click();
-  await page.getByText('Orders', { exact: true }).waitFor({ timeout: 15000 });
-}
-
-async function openRoute(page, route, params) {
-  await page.evaluate(
-    ({ route, params }) => {
-      const start = [...document.querySelectorAll('div')].find((el) =>
-        Object.keys(el).some((k) => k.startsWith('__reactFiber$')),
-      );
-      const key = Object.keys(start).find((k) => k.startsWith('__reactFiber$'));
-      let root = start[key];
-      while (root.return) root = root.return;
-      const queue = [root];
-      while (queue.length) {
-        const fiber = queue.shift();
-        const nav = fiber.memoizedProps && fiber.memoizedProps.navigation;
-        if (nav && typeof nav.navigate === 'function' && nav.getState().type === 'stack') {
-          if ((nav.getState().routeNames || []).includes(route)) {
-            nav.navigate(route, params);
-            return;
-          }
-        }
-        for (let child = fiber.child; child; child = child.sibling) queue.push(child);
-      }
-      throw new Error(`no navigator holds ${route}`);
-    },
-    { route, params },
-  );
+  await signInAsNewUser(page, origin);
 }
 
 function line(origin, id, itemName, price, mrp, quantity, extra = {}) {
@@ -101,7 +73,7 @@ exports.tests = [
   {
     name: 'cash on delivery with the demo coupon, then the rider accepts and delivers',
     async run({ page, origin, shot, context }) {
-      await signInAsNewUser(page, origin, context);
+      await startAsNewUser(page, origin, context);
       await openDemoCart(page, origin);
       await page.waitForTimeout(600);
       await shot('orders-01-cart');
@@ -156,7 +128,7 @@ exports.tests = [
   {
     name: 'online payment through the local payment sheet; a cancelled payment leaves the cart',
     async run({ page, origin, shot, context }) {
-      await signInAsNewUser(page, origin, context);
+      await startAsNewUser(page, origin, context);
       await openDemoCart(page, origin);
       await fillDeliveryForm(page);
 
