@@ -41,7 +41,24 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Address-search service (LocationIQ); the app adds "/v1/search.php". */
+  addressSearchUrl: string;
+  /** The address-search access key ("pk." and 32 hex digits). Never logged. */
+  addressSearchKey: string;
+  /** Where the map page loads Leaflet 1.7.1 from; the app adds "/leaflet.css" and "/leaflet.js". */
+  leafletBaseUrl: string;
+  /** Map tile address template with "{z}", "{x}", "{y}" (and optionally "{s}") slots. */
+  mapTileUrl: string;
+  /** The map page's pin picture (40 × 41). */
+  mapPinIconUrl: string;
+  /** The pin's shadow picture (Leaflet 1.7.1's marker shadow, 41 × 41). */
+  mapPinShadowUrl: string;
 }
+
+const leafletBaseUrl = pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`).replace(
+  /\/+$/,
+  '',
+);
 
 export const settings: Settings = {
   catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
@@ -68,6 +85,19 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  addressSearchUrl: pick(process.env.EXPO_PUBLIC_ADDRESS_SEARCH_URL, `${origin}/locationiq`),
+  addressSearchKey: pick(
+    process.env.EXPO_PUBLIC_ADDRESS_SEARCH_KEY,
+    // Shaped like a real key; only the local stand-in accepts it.
+    'pk.10ca1000000000000000000000000000',
+  ),
+  leafletBaseUrl,
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  mapPinIconUrl: pick(process.env.EXPO_PUBLIC_MAP_PIN_URL, `${origin}/media/map-pin.svg`),
+  mapPinShadowUrl: pick(
+    process.env.EXPO_PUBLIC_MAP_PIN_SHADOW_URL,
+    `${leafletBaseUrl}/images/marker-shadow.png`,
+  ),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */

@@ -76,6 +76,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createImageHandler } = require('./images');
   const { createGeocodingHandler } = require('./geocoding');
   const { createRemoteConfigHandler } = require('./remote-config');
+  const { createAddressSearchHandler } = require('./address-search');
+  const { createMapPinHandler } = require('./map-pin');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -85,6 +87,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createImageHandler(),
     createGeocodingHandler(),
     createRemoteConfigHandler(remoteConfig),
+    createAddressSearchHandler(),
+    createMapPinHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;
