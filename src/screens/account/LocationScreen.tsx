@@ -328,7 +328,7 @@ export default function LocationScreen() {
           hitSlop={8}
           style={styles.back}
         >
-          <FontAwesome name="chevron-left" size={16} color="#222" />
+          <FontAwesome aria-hidden name="chevron-left" size={16} color="#222" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           Location Details
@@ -344,7 +344,7 @@ export default function LocationScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <FontAwesome name="refresh" size={12} color={busy ? '#B0B4BA' : ORANGE} />
+          <FontAwesome aria-hidden name="refresh" size={12} color={busy ? '#B0B4BA' : ORANGE} />
           <Text style={[styles.refreshText, busy && styles.refreshTextDisabled]}>
             Refresh Location
           </Text>
@@ -362,7 +362,7 @@ export default function LocationScreen() {
         </>
       ) : (
         <View style={[styles.card, styles.failedCard]}>
-          <FontAwesome name="exclamation-circle" size={18} color="#D93025" />
+          <FontAwesome aria-hidden name="exclamation-circle" size={18} color="#D93025" />
           <Text style={styles.failedText}>Failed to fetch location information.</Text>
         </View>
       )}
@@ -371,7 +371,12 @@ export default function LocationScreen() {
         Search Address
       </Text>
       <View style={[styles.searchBox, searchFocused && styles.focused]}>
-        <FontAwesome name="search" size={15} color={searchFocused ? ORANGE : '#9AA0A6'} />
+        <FontAwesome
+          aria-hidden
+          name="search"
+          size={15}
+          color={searchFocused ? ORANGE : '#9AA0A6'}
+        />
         <TextInput
           value={searchText}
           onChangeText={debouncedSearchAddress}
@@ -476,7 +481,7 @@ function PlaceCard({ place }: { place: LocationInfo }) {
       {PLACE_ROWS.map((row, i) => (
         <View key={row.label} style={[styles.placeRow, i > 0 && styles.placeRowBorder]}>
           <View style={styles.placeIcon}>
-            <FontAwesome name={row.icon} size={14} color={ORANGE} />
+            <FontAwesome aria-hidden name={row.icon} size={14} color={ORANGE} />
           </View>
           <Text style={styles.placeLabel}>{row.label}</Text>
           <Text style={styles.placeValue} numberOfLines={1}>
@@ -508,7 +513,13 @@ const SuggestionRow = memo(function SuggestionRow({
         pressed && styles.suggestionPressed,
       ]}
     >
-      <FontAwesome name="map-marker" size={15} color={ORANGE} style={styles.suggestionIcon} />
+      <FontAwesome
+        aria-hidden
+        name="map-marker"
+        size={15}
+        color={ORANGE}
+        style={styles.suggestionIcon}
+      />
       <Text style={styles.suggestionText} numberOfLines={2}>
         {name}
       </Text>
