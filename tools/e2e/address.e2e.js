@@ -40,22 +40,25 @@ async function answerAlert(page, title, message) {
 
 const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
 
-async function atRajwada(context) {
+/** A new user at Rajwada on the address screen; the list fills with each address search sent. */
+async function openAtRajwada({ page, origin, context }) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(RAJWADA);
+  const searches = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/search.php')) searches.push(new URL(r.url()));
+  });
+  await signInAsNewUser(page, origin);
+  await openAddressScreen(page);
+  return searches;
 }
 
 exports.tests = [
   {
     name: 'place and map, search and choice, save and read-back',
-    async run({ page, origin, shot, context }) {
-      await atRajwada(context);
-      const searches = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/v1/search.php')) searches.push(new URL(r.url()));
-      });
-      await signInAsNewUser(page, origin);
-      await openAddressScreen(page);
+    async run(ctx) {
+      const { page, shot } = ctx;
+      const searches = await openAtRajwada(ctx);
 
       const card = page.getByTestId('location-card');
       await card.waitFor({ timeout: 15000 });
@@ -129,14 +132,9 @@ exports.tests = [
   },
   {
     name: 'search answers from the cache, and a busy service says to try later',
-    async run({ page, origin, context }) {
-      await atRajwada(context);
-      const searches = [];
-      page.on('request', (r) => {
-        if (r.url().includes('/v1/search.php')) searches.push(new URL(r.url()));
-      });
-      await signInAsNewUser(page, origin);
-      await openAddressScreen(page);
+    async run(ctx) {
+      const { page } = ctx;
+      const searches = await openAtRajwada(ctx);
       const box = page.getByLabel('Search for an address...');
 
       await box.fill('Vijay');
