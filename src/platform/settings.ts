@@ -5,15 +5,38 @@
 
 const LOCAL_PORT = 8088;
 
-/** The origin of the local stand-ins: the page's own origin on the web build, else localhost. */
-function localOrigin(): string {
+/** The web build's page origin; null on a phone and in tests. */
+function pageOrigin(): string | null {
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
-  if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
-  return `http://127.0.0.1:${LOCAL_PORT}`;
+  return loc?.origin && /^https?:$/.test(loc.protocol ?? '') ? loc.origin : null;
 }
 
+/** The origin of the local stand-ins: the page's own origin on the web build, else localhost. */
+function localOrigin(): string {
+  return pageOrigin() ?? `http://127.0.0.1:${LOCAL_PORT}`;
+}
+
+const isSet = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
+
 function pick(value: string | undefined, fallback: string): string {
-  return value && value.trim() !== '' ? value.trim() : fallback;
+  return isSet(value) ? value.trim() : fallback;
+}
+
+const onStandIns: string[] = [];
+
+/**
+ * A setting whose default only the local stand-ins answer. A release phone build refuses to
+ * be made while one is unset (tools/release-settings.js lists them by the same names).
+ */
+function standIn(name: string, value: string | undefined, fallback: string): string {
+  if (!isSet(value)) onStandIns.push(name);
+  return pick(value, fallback);
+}
+
+/** The variables left unset, whose settings fell back to the local stand-ins. */
+export function settingsOnStandIns(): readonly string[] {
+  return onStandIns;
 }
 
 const origin = localOrigin();
@@ -41,39 +64,69 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
+  mapSearchUrl: string;
+  /**
+   * Realtime service key for delivery positions ("appId.keyId:secret"). It travels in the app,
+   * so it must be a key the operator restricts; never logged.
+   */
+  ablyKey: string;
+  /** The local realtime hub's WebSocket address (only the local realtime adapter uses it). */
+  realtimeUrl: string;
+  /** Base address of the driving-directions service (the app adds "/v2/directions/..."). */
+  routingUrl: string;
+  /** The driving-directions service key; never logged, nor any address that holds it. */
+  routingKey: string;
+  /**
+   * Folder holding Leaflet 1.7.1's leaflet.js and leaflet.css (no slash at the end), for the
+   * web build's delivery map and the address screen's map page.
+   */
+  leafletUrl: string;
+  /** Map tile address with {z}, {x} and {y} (and optionally {s}) for the same maps. */
+  mapTileUrl: string;
   /** Address-search service (LocationIQ); the app adds "/v1/search.php". */
   addressSearchUrl: string;
-  /** The address-search access key ("pk." and 32 hex digits). Never logged. */
+  /** The address-search access key ("pk." and 32 hex digits); never logged. */
   addressSearchKey: string;
-  /** Where the map page loads Leaflet 1.7.1 from; the app adds "/leaflet.css" and "/leaflet.js". */
-  leafletBaseUrl: string;
-  /** Map tile address template with "{z}", "{x}", "{y}" (and optionally "{s}") slots. */
-  mapTileUrl: string;
-  /** The map page's pin picture (40 × 41). */
+  /** The address map's pin picture (40 × 41), on the content asset host. */
   mapPinIconUrl: string;
   /** The pin's shadow picture (Leaflet 1.7.1's marker shadow, 41 × 41). */
   mapPinShadowUrl: string;
 }
 
-const leafletBaseUrl = pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`).replace(
-  /\/+$/,
-  '',
-);
+// The web build serves Leaflet and the tiles itself; a phone's address map needs the public
+// library and tiles, which answer without any account.
+const onWebPage = pageOrigin() !== null;
+const leafletUrl = pick(
+  process.env.EXPO_PUBLIC_LEAFLET_URL,
+  onWebPage ? `${origin}/leaflet` : 'https://unpkg.com/leaflet@1.7.1/dist',
+).replace(/\/+$/, '');
 
 export const settings: Settings = {
-  catalogueUrl: pick(process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
-  catalogueAnonKey: pick(
+  catalogueUrl: standIn('EXPO_PUBLIC_CATALOGUE_URL', process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
+  catalogueAnonKey: standIn(
+    'EXPO_PUBLIC_CATALOGUE_ANON_KEY',
     process.env.EXPO_PUBLIC_CATALOGUE_ANON_KEY,
     // The local stand-in accepts any key; this one only has the shape of a real one.
     'local-anon-key',
   ),
-  contentHost: pick(process.env.EXPO_PUBLIC_CONTENT_HOST, `${origin}/content`),
-  contentProjectId: pick(process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID, 'localproject'),
-  placeholderImageHost: pick(
+  contentHost: standIn(
+    'EXPO_PUBLIC_CONTENT_HOST',
+    process.env.EXPO_PUBLIC_CONTENT_HOST,
+    `${origin}/content`,
+  ),
+  contentProjectId: standIn(
+    'EXPO_PUBLIC_CONTENT_PROJECT_ID',
+    process.env.EXPO_PUBLIC_CONTENT_PROJECT_ID,
+    'localproject',
+  ),
+  placeholderImageHost: standIn(
+    'EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST',
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST,
     `${origin}/placeholder`,
   ),
-  googleWebClientId: pick(
+  googleWebClientId: standIn(
+    'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     '000000000000-localdemoclientid0000000000000000.apps.googleusercontent.com',
   ),
@@ -82,21 +135,58 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ONBOARDING_SUBTITLE,
     'आपकी गली की दुकानें, अब आपके फ़ोन पर',
   ),
-  reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
+  reverseGeocodingUrl: standIn(
+    'EXPO_PUBLIC_REVERSE_GEOCODING_URL',
+    process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL,
+    `${origin}/nominatim`,
+  ),
+  // Read by the web build's local adapter only; the phone's SDK reads the Firebase project file.
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
-  addressSearchUrl: pick(process.env.EXPO_PUBLIC_ADDRESS_SEARCH_URL, `${origin}/locationiq`),
-  addressSearchKey: pick(
+  mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
+  // The stand-ins accept any key; these only have the shape of real ones.
+  ablyKey: standIn(
+    'EXPO_PUBLIC_ABLY_KEY',
+    process.env.EXPO_PUBLIC_ABLY_KEY,
+    'LOCAL1.demo01:localStandInOnlyNotAServiceKey0000000000000',
+  ),
+  // Read by the web build's local adapters only (the phone speaks to the hosted services).
+  realtimeUrl: pick(
+    process.env.EXPO_PUBLIC_REALTIME_URL,
+    `${origin.replace(/^http/, 'ws')}/realtime`,
+  ),
+  routingUrl: standIn('EXPO_PUBLIC_ROUTING_URL', process.env.EXPO_PUBLIC_ROUTING_URL, origin),
+  routingKey: standIn(
+    'EXPO_PUBLIC_ROUTING_KEY',
+    process.env.EXPO_PUBLIC_ROUTING_KEY,
+    '10ca1000000000000000000000000000000000000000000000000000',
+  ),
+  leafletUrl,
+  mapTileUrl: pick(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    onWebPage
+      ? `${origin}/tiles/{z}/{x}/{y}.png`
+      : 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  addressSearchUrl: standIn(
+    'EXPO_PUBLIC_ADDRESS_SEARCH_URL',
+    process.env.EXPO_PUBLIC_ADDRESS_SEARCH_URL,
+    `${origin}/locationiq`,
+  ),
+  addressSearchKey: standIn(
+    'EXPO_PUBLIC_ADDRESS_SEARCH_KEY',
     process.env.EXPO_PUBLIC_ADDRESS_SEARCH_KEY,
     // Shaped like a real key; only the local stand-in accepts it.
     'pk.10ca1000000000000000000000000000',
   ),
-  leafletBaseUrl,
-  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
-  mapPinIconUrl: pick(process.env.EXPO_PUBLIC_MAP_PIN_URL, `${origin}/media/map-pin.svg`),
+  mapPinIconUrl: standIn(
+    'EXPO_PUBLIC_MAP_PIN_URL',
+    process.env.EXPO_PUBLIC_MAP_PIN_URL,
+    `${origin}/media/map-pin.svg`,
+  ),
   mapPinShadowUrl: pick(
     process.env.EXPO_PUBLIC_MAP_PIN_SHADOW_URL,
-    `${leafletBaseUrl}/images/marker-shadow.png`,
+    `${leafletUrl}/images/marker-shadow.png`,
   ),
 };
 

@@ -11,7 +11,7 @@ export const LEAFLET_INTEGRITY = {
 
 export interface MapPageSettings {
   /** Folder holding leaflet.css and leaflet.js. */
-  leafletBaseUrl: string;
+  leafletUrl: string;
   mapTileUrl: string;
   mapPinIconUrl: string;
   mapPinShadowUrl: string;
@@ -57,7 +57,7 @@ function scriptNumber(n: number): string | null {
 }
 
 export function buildMapPage(position: MapPosition, s: MapPageSettings): string {
-  const base = s.leafletBaseUrl.replace(/\/+$/, '');
+  const base = s.leafletUrl.replace(/\/+$/, '');
   const lat = scriptNumber(position.latitude);
   const lon = scriptNumber(position.longitude);
   const centreLat = lat === null || position.latitude === 0 ? FALLBACK_CENTRE.latitude : lat;

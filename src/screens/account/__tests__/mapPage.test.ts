@@ -11,7 +11,7 @@ import {
 } from '../mapPage';
 
 const SETTINGS: MapPageSettings = {
-  leafletBaseUrl: 'https://cdn.example/leaflet@1.7.1/dist/',
+  leafletUrl: 'https://cdn.example/leaflet@1.7.1/dist/',
   mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
   mapPinIconUrl: 'https://media.example/pin.png',
   mapPinShadowUrl: 'https://cdn.example/leaflet@1.7.1/dist/images/marker-shadow.png',
@@ -153,7 +153,7 @@ describe('the map page', () => {
   describe('settings that try to break out stay text', () => {
     const HOSTILE = `x" onload="alert(1)'></script><script>alert(2)</script><!--\u2028&amp;`;
     const hostile: MapPageSettings = {
-      leafletBaseUrl: `https://cdn.example/${HOSTILE}`,
+      leafletUrl: `https://cdn.example/${HOSTILE}`,
       mapTileUrl: `https://t.example/{z}/{x}/{y}.png?${HOSTILE}`,
       mapPinIconUrl: `https://m.example/${HOSTILE}`,
       mapPinShadowUrl: `https://s.example/${HOSTILE}`,
