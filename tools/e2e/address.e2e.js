@@ -70,18 +70,17 @@ exports.tests = [
         .locator('iframe[title="Map of your current location"]')
         .getAttribute('srcdoc');
       assert.match(srcdoc, /<script src="[^"]+\/leaflet\.js" integrity="sha512-[^"]+"/);
-      // Leaflet and the tiles are served locally once the map stand-ins are in; until then the
-      // page shows its note.
-      const leafletServed = await page.evaluate(async () => {
-        const res = await fetch('/leaflet/leaflet.js');
-        return /javascript/.test(res.headers.get('content-type') || '');
-      });
-      if (leafletServed) {
-        await map.locator('.leaflet-marker-icon').waitFor({ timeout: 15000 });
-        await map.getByText('You are here.').waitFor();
-      } else {
-        await map.getByText('Map unavailable').waitFor();
-      }
+      // Leaflet passed its integrity check: the pin, its popup and the tiles are drawn.
+      const pin = map.locator('img.leaflet-marker-icon');
+      await pin.waitFor({ timeout: 15000 });
+      assert.match(await pin.getAttribute('src'), /\/media\/map-pin\.svg$/);
+      assert.match(
+        await map.locator('img.leaflet-marker-shadow').getAttribute('src'),
+        /\/leaflet\/images\/marker-shadow\.png$/,
+      );
+      await map.getByText('You are here.').waitFor();
+      await map.locator('img.leaflet-tile-loaded').first().waitFor({ timeout: 15000 });
+      assert.equal(await map.locator('.leaflet-control-attribution').count(), 0);
       await page.waitForTimeout(600); // tiles settle
       await shot('address-01-place-and-map');
 
