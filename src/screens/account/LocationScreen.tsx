@@ -23,6 +23,7 @@ import {
   buildAddressLine,
   isAddressComplete,
   readAddressLine,
+  USER_ADDRESS_KEY,
   type AddressFieldName,
   type AddressFieldSpec,
   type SavedAddress,
@@ -53,7 +54,6 @@ function PlaceMap(props: { latitude: number; longitude: number }) {
   return <LocationMap {...props} />;
 }
 
-export const USER_ADDRESS_KEY = 'userAddress';
 export const SAVED_ADDRESSES_KEY = 'savedAddresses';
 export const ADDRESS_CACHE_KEY = 'addressCache';
 export const SELECTED_LATITUDE_KEY = 'selectedLatitude';
@@ -73,7 +73,7 @@ const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 1000
 const ORANGE = '#F58D1D';
 const SPINNER = '#FD8D0B';
 
-/** A stored list of texts; anything unreadable counts as none. */
+/** A stored list of texts, entries of other kinds dropped; broken JSON throws. */
 function readTextList(raw: string | null): string[] {
   if (raw == null) return [];
   const value: unknown = JSON.parse(raw);
