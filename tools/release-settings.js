@@ -19,6 +19,7 @@ const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_ADDRESS_SEARCH_URL',
   'EXPO_PUBLIC_ADDRESS_SEARCH_KEY',
   'EXPO_PUBLIC_MAP_PIN_URL',
+  'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
 ];
 
 /** @param {Record<string, string | undefined>} env */

@@ -88,10 +88,12 @@ export interface Settings {
   addressSearchUrl: string;
   /** The address-search access key ("pk." and 32 hex digits); never logged. */
   addressSearchKey: string;
-  /** The address map's pin picture (40 × 41), on the content asset host. */
+  /** The address map's pin picture (shown at 40 × 41), on the content asset host. */
   mapPinIconUrl: string;
   /** The pin's shadow picture (Leaflet 1.7.1's marker shadow, 41 × 41). */
   mapPinShadowUrl: string;
+  /** The home feed's seller banner picture, on the content service's media host. */
+  sellerBannerImageUrl: string;
 }
 
 // The web build serves Leaflet and the tiles itself; a phone's address map needs the public
@@ -182,11 +184,16 @@ export const settings: Settings = {
   mapPinIconUrl: standIn(
     'EXPO_PUBLIC_MAP_PIN_URL',
     process.env.EXPO_PUBLIC_MAP_PIN_URL,
-    `${origin}/media/map-pin.svg`,
+    `${origin}/media/map-pin.png`,
   ),
   mapPinShadowUrl: pick(
     process.env.EXPO_PUBLIC_MAP_PIN_SHADOW_URL,
     `${leafletUrl}/images/marker-shadow.png`,
+  ),
+  sellerBannerImageUrl: standIn(
+    'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
+    process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
+    `${origin}/media/become-seller.png`,
   ),
 };
 

@@ -73,7 +73,7 @@ exports.tests = [
       // Leaflet passed its integrity check: the pin, its popup and the tiles are drawn.
       const pin = map.locator('img.leaflet-marker-icon');
       await pin.waitFor({ timeout: 15000 });
-      assert.match(await pin.getAttribute('src'), /\/media\/map-pin\.svg$/);
+      assert.match(await pin.getAttribute('src'), /\/media\/map-pin\.png$/);
       assert.match(
         await map.locator('img.leaflet-marker-shadow').getAttribute('src'),
         /\/leaflet\/images\/marker-shadow\.png$/,

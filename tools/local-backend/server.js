@@ -79,8 +79,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createRoutingHandler } = require('./map/routing');
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
+  const { createMediaHandler } = require('./media');
   const { createAddressSearchHandler } = require('./address-search');
-  const { createMapPinHandler } = require('./map-pin');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -93,8 +93,8 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),
+    createMediaHandler(),
     createAddressSearchHandler(),
-    createMapPinHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;

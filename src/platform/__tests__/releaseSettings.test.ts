@@ -41,6 +41,7 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ADDRESS_SEARCH_URL: 'https://us1.locationiq.com',
   EXPO_PUBLIC_ADDRESS_SEARCH_KEY: 'pk.0123456789abcdef0123456789abcdef',
   EXPO_PUBLIC_MAP_PIN_URL: 'https://media.example-content.com/map-pin.png',
+  EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */

@@ -1,6 +1,6 @@
 // @ts-check
 const { createAddressSearchHandler } = require('../address-search');
-const { createMapPinHandler } = require('../map-pin');
+const { createMediaHandler } = require('../media');
 
 const KEY = 'pk.0123456789abcdef0123456789abcdef';
 
@@ -145,15 +145,16 @@ describe('address-search stand-in', () => {
   });
 });
 
-describe('map pin stand-in', () => {
-  it('serves a 40 × 41 picture and nothing else', () => {
-    const handler = createMapPinHandler();
+describe('the address map pin', () => {
+  it('is served from the media host as a picture twice the size it is shown at', () => {
     const res = /** @type {import('../wire').StandInResponse} */ (
-      handler({ method: 'GET', url: '/media/map-pin.svg?v=1', headers: {}, body: '' })
+      createMediaHandler()({ method: 'GET', url: '/media/map-pin.png', headers: {}, body: '' })
     );
     expect(res.status).toBe(200);
-    expect(res.headers?.['content-type']).toBe('image/svg+xml');
-    expect(String(res.body)).toMatch(/<svg [^>]*width="40" height="41"/);
-    expect(handler({ method: 'GET', url: '/media/other.svg', headers: {}, body: '' })).toBeNull();
+    expect(res.headers?.['content-type']).toBe('image/png');
+    const png = /** @type {Buffer} */ (res.body);
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([80, 82]);
+    // Colour type 6: the pin keeps a transparent background around it.
+    expect(png[25]).toBe(6);
   });
 });
