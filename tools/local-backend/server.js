@@ -82,6 +82,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
   const { createMediaHandler } = require('./media');
+  const { createAddressSearchHandler } = require('./address-search');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -97,6 +98,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createTileHandler(),
     createLeafletHandler(),
     createMediaHandler(),
+    createAddressSearchHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;
