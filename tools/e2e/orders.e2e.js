@@ -15,7 +15,8 @@ async function startAsNewUser(page, origin, context) {
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation(RAJWADA);
   await context.addInitScript((timing) => {
-    localStorage.setItem('velqora.demoRider', JSON.stringify(timing));
+    // Also runs in the address map's sandboxed frame, which has no storage of its own.
+    if (window === window.top) localStorage.setItem('velqora.demoRider', JSON.stringify(timing));
   }, FAST_RIDER);
   await signInAsNewUser(page, origin);
 }
@@ -58,13 +59,46 @@ async function openDemoCart(page, origin) {
   await page.getByText('Shopping Cart').waitFor({ timeout: 15000 });
 }
 
-async function fillDeliveryForm(page) {
+/**
+ * Headless Chromium hands a position only to the watches running when it is set, and the home
+ * header's watch is already running: the phone "moves" a few metres once the cart watches too.
+ */
+async function freshFix(context) {
+  await context.setGeolocation({
+    latitude: RAJWADA.latitude + 0.0001,
+    longitude: RAJWADA.longitude,
+  });
+}
+
+const SAVED_ADDRESS = [
+  ['Plot No/House No', '12'],
+  ['Street Name', 'MG Road'],
+  ['Area/Locality', 'Palasia'],
+  ['City', 'Indore'],
+  ['State', 'Madhya Pradesh'],
+  ['Postal Code', '452001'],
+  ['Country', 'India'],
+];
+const SAVED_LINE = '12, MG Road, Palasia, Indore, Madhya Pradesh 452001, India';
+
+/** Saves the delivery address on the address screen, as a user does from the home header. */
+async function saveAddress(page) {
+  await page.getByRole('button', { name: 'Choose delivery location' }).click({ timeout: 20000 });
+  await page.getByText('Location Details').waitFor();
+  for (const [label, value] of SAVED_ADDRESS) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Save Address' }).click();
+  await page.getByText('Address saved successfully').waitFor();
+  await page.getByTestId('alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+}
+
+async function fillDeliveryForm(page, { address = true } = {}) {
   await page.getByLabel('Full Name').fill('Asha Verma');
   await page.getByLabel('Phone Number').fill('9876543210');
   await page.getByLabel('Email Address').fill('asha.verma@example.com');
-  await page
-    .getByLabel('Delivery Address')
-    .fill('12, MG Road, Palasia, Indore, Madhya Pradesh 452001, India');
+  if (address) await page.getByLabel('Delivery Address').fill(SAVED_LINE);
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -74,9 +108,13 @@ exports.tests = [
     name: 'cash on delivery with the demo coupon, then the rider accepts and delivers',
     async run({ page, origin, shot, context }) {
       await startAsNewUser(page, origin, context);
+      await saveAddress(page);
       await openDemoCart(page, origin);
+      await freshFix(context);
       await page.waitForTimeout(600);
       await shot('orders-01-cart');
+      // The address saved on the address screen arrives in the form unchanged.
+      assert.equal(await page.getByLabel('Delivery Address').inputValue(), SAVED_LINE);
 
       await page.getByLabel('Coupon code').fill('WELCOME10');
       await button(page, 'Apply').click();
@@ -85,7 +123,7 @@ exports.tests = [
       await page.getByText('Order Summary').scrollIntoViewIfNeeded();
       await shot('orders-02-coupon');
 
-      await fillDeliveryForm(page);
+      await fillDeliveryForm(page, { address: false });
       await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
       await button(page, 'Checkout (Cash on Delivery)').scrollIntoViewIfNeeded();
       await shot('orders-03-form');
@@ -123,6 +161,9 @@ exports.tests = [
       assert.equal(order.couponCode, 'WELCOME10');
       assert.equal(order.discount, 10);
       assert.deepEqual(stored.coupons.WELCOME10.usedBy, [order.userId]);
+      assert.equal(order.address, SAVED_LINE);
+      assert.equal(order.userLocation, 'Indore');
+      assert.equal(order.userLatitude, RAJWADA.latitude + 0.0001);
     },
   },
   {
