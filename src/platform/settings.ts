@@ -41,6 +41,8 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** The content service's category id that stands for the whole category grid. */
+  moreCategoryId: string;
 }
 
 export const settings: Settings = {
@@ -68,6 +70,8 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  // The demo content's "More" record; a real project sets its own.
+  moreCategoryId: pick(process.env.EXPO_PUBLIC_MORE_CATEGORY_ID, 'clw8more0grid7k2q4x9v3m1a'),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */
