@@ -30,7 +30,7 @@ export function northOfHere(km: number): { latitude: number; longitude: number }
 
 export function shopRecord(id: number, fields: Record<string, unknown> = {}): ShopRecord {
   return toShopRecord({
-    ...(shopRow(id, fields) as Parameters<typeof toShopRecord>[0]),
+    ...(shopRow(id, fields) as unknown as Parameters<typeof toShopRecord>[0]),
     categories: { id: 1, category_title: 'Grocery' },
   });
 }
@@ -59,7 +59,7 @@ export function searchShop(
 ): ShopRecord {
   return {
     ...toSearchShopRecord({
-      ...(shopRow(id, fields) as Parameters<typeof toSearchShopRecord>[0]),
+      ...(shopRow(id, fields) as unknown as Parameters<typeof toSearchShopRecord>[0]),
       categories: { id: 1, category_title: 'Grocery' },
     }),
     shopListItem: items,
