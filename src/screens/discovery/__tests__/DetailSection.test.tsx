@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { resetLocalClock, setLocalClock } from '../../../platform/clock';
 import { resetOverlays } from '../../../platform/overlay';
 import {
+  failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
   resetLocalPosition,
@@ -76,6 +77,8 @@ beforeEach(() => {
   resetOverlays();
   resetProbes();
   resetLocalPosition();
+  // No position unless a test pushes one, rather than a fix left waiting past the test.
+  failLocalPosition();
   setLocalClock(MONDAY_10_IST);
   holdCatalogue();
   contentCategories.mockReset();
@@ -151,6 +154,7 @@ describe('opening a category', () => {
   );
 
   it('cards redraw their distance when the position arrives after the page', async () => {
+    resetLocalPosition();
     openListing();
     await waitFor(() => expect(asked).toHaveLength(1));
     await answer(0, page([shopRecord(1, northOfHere(12.4))]));
