@@ -205,17 +205,17 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
               <Text style={styles.hourValue}>{closes}</Text>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !live.isClickable }}
-            disabled={!live.isClickable}
-            onPress={() => onPress(item)}
-            style={[styles.visit, !live.isClickable && styles.visitDisabled]}
-          >
-            <MaterialIcons name="storefront" size={18} color="#fff" />
-            <Text style={styles.visitText}>Visit Shop</Text>
-          </Pressable>
         </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !live.isClickable }}
+        disabled={!live.isClickable}
+        onPress={() => onPress(item)}
+        style={[styles.visit, !live.isClickable && styles.visitDisabled]}
+      >
+        <MaterialIcons name="storefront" size={18} color="#fff" />
+        <Text style={styles.visitText}>Visit Shop</Text>
       </Pressable>
       <Animated.View style={[styles.heartWrap, { transform: [{ scale: heart }] }]}>
         <Pressable
@@ -418,7 +418,11 @@ export default function FavoriteScreen() {
   const count = favorites.length;
   let body: React.ReactNode;
   if (loading) {
-    body = <View style={styles.list}>{[0, 1, 2].map(renderShimmerItem)}</View>;
+    body = (
+      <View style={styles.list} testID="favorites-loading">
+        {[0, 1, 2].map(renderShimmerItem)}
+      </View>
+    );
   } else if (error && count === 0) {
     body = (
       <View style={styles.state}>
@@ -573,7 +577,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardBody: { padding: 16 },
+  cardBody: { padding: 16, paddingBottom: 14 },
   name: { fontSize: 18, fontWeight: '700', color: '#111827' },
   ownerLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   owner: { fontSize: 14, color: '#6B7280', flexShrink: 1 },
@@ -590,7 +594,8 @@ const styles = StyleSheet.create({
   hourLabel: { fontSize: 12, color: '#9A6B3A', fontWeight: '600' },
   hourValue: { marginTop: 2, fontSize: 15, color: '#111827', fontWeight: '700' },
   visit: {
-    marginTop: 14,
+    marginHorizontal: 16,
+    marginBottom: 16,
     height: 46,
     borderRadius: 12,
     backgroundColor: ORANGE,
