@@ -488,4 +488,11 @@ function createImageHandler() {
   };
 }
 
-module.exports = { createImageHandler, parseImagePath, renderImage, encodePng, KIND_SIZES };
+module.exports = {
+  createImageHandler,
+  parseImagePath,
+  renderImage,
+  encodePng,
+  Canvas,
+  KIND_SIZES,
+};
