@@ -125,7 +125,7 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
   };
 
   const name = business.shopName ?? '';
-  const rating = business.rating ? String(business.rating) : '0.0';
+  const rating = business.rating ? business.rating.toFixed(1) : '0.0';
   const statusColor = cardStatusColor(status.status);
   const dimmed = !status.isClickable;
 

@@ -35,7 +35,7 @@ export { runSearch } from './search';
 
 const ORANGE = '#FD8D0B';
 const DEBOUNCE_MS = 200;
-const ROW_HEIGHT = 112;
+const ROW_HEIGHT = 136;
 
 async function requestSearchLocationPermission(): Promise<boolean> {
   try {
@@ -142,22 +142,20 @@ const ResultRow = memo(function ResultRow({
             {details.join('  ·  ')}
           </Text>
         ) : null}
-        <View style={styles.metaLine}>
-          <Text style={[styles.rowStatus, { color: hit.shopStatus.color }]} numberOfLines={1}>
-            {hit.shopStatus.displayStatus}
-          </Text>
-          {hit.distance !== null ? (
-            <View style={styles.meta}>
-              <MaterialIcons name="delivery-dining" size={15} color="#4B5563" />
-              <Text style={styles.metaText}>{`${hit.distance.toFixed(1)} km • Delivering`}</Text>
-            </View>
-          ) : !located ? (
-            <View style={styles.meta}>
-              <MaterialIcons name="location-off" size={14} color="#9CA3AF" />
-              <Text style={styles.metaMuted}>Location not available</Text>
-            </View>
-          ) : null}
-        </View>
+        <Text style={[styles.rowStatus, { color: hit.shopStatus.color }]} numberOfLines={1}>
+          {hit.shopStatus.displayStatus}
+        </Text>
+        {hit.distance !== null ? (
+          <View style={styles.meta}>
+            <MaterialIcons name="delivery-dining" size={15} color="#4B5563" />
+            <Text style={styles.metaText}>{`${hit.distance.toFixed(1)} km • Delivering`}</Text>
+          </View>
+        ) : !located ? (
+          <View style={styles.meta}>
+            <MaterialIcons name="location-off" size={14} color="#9CA3AF" />
+            <Text style={styles.metaMuted}>Location not available</Text>
+          </View>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -186,6 +184,7 @@ export default function SearchScreen() {
   const [userLocation, setUserLocation] = useState<UserLocation | null>(null);
   const [loadingShops, setLoadingShops] = useState(true);
   const [searching, setSearching] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   const live = useRef(true);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -369,7 +368,7 @@ export default function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, focused && styles.searchRowFocused]}>
         <MaterialIcons name="search" size={22} color={ORANGE} />
         <TextInput
           value={text}
@@ -381,6 +380,8 @@ export default function SearchScreen() {
           returnKeyType="search"
           accessibilityLabel="Search for shops or items"
           style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoFocus
         />
         {searching ? <ActivityIndicator size="small" color={ORANGE} /> : null}
@@ -421,7 +422,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  input: { flex: 1, fontSize: 16, color: '#111827', paddingVertical: 0, outlineWidth: 0 },
+  // The row shows the focus itself; the browser's own ring would draw a box inside it.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    color: '#111827',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  searchRowFocused: { borderColor: ORANGE },
   clear: { padding: 2 },
   body: { flex: 1 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
@@ -497,9 +507,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
   rowShop: { marginTop: 2, fontSize: 13, color: '#4B5563' },
   rowDetails: { marginTop: 2, fontSize: 12, color: '#6B7280' },
-  metaLine: { marginTop: 4, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowStatus: { fontSize: 12, fontWeight: '600' },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  rowStatus: { marginTop: 3, fontSize: 12, fontWeight: '600' },
+  meta: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { fontSize: 12, color: '#4B5563' },
   metaMuted: { fontSize: 12, color: '#9CA3AF' },
 });
