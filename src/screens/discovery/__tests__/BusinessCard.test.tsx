@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { advanceLocalClock, resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { advanceLocalClock } from '../../../platform/clock';
+import { deviceStore } from '../../../platform/storage';
 import type { ShopRecord } from '../../../services/types';
-import { probe, probeCount, resetProbes } from '../../../testing/probes';
+import { probe, probeCount } from '../../../testing/probes';
 import BusinessCard from '../BusinessCard';
 import type { UserLocation } from '../distance';
 import { FAVORITES_KEY } from '../favoritesStore';
 import { renderStack } from '../__support__/harness';
-import { HERE, MONDAY_10_IST, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
 
 function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null) {
   function Listing() {
@@ -33,21 +33,7 @@ const heart = (name: string, adding = true) =>
     name: adding ? `Add ${name} to favorites` : `Remove ${name} from favorites`,
   });
 
-let logs: string[];
-beforeEach(() => {
-  resetLocalDeviceStore();
-  resetOverlays();
-  resetProbes();
-  setLocalClock(MONDAY_10_IST);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  resetLocalClock();
-  jest.restoreAllMocks();
-});
+const logs = prepareScreenTests();
 
 describe('a press on the card', () => {
   it.each([

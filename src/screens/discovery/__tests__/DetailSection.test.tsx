@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
 import {
-  failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
   resetLocalPosition,
   setLocalLocationPermission,
 } from '../../../platform/position';
 import { settings } from '../../../platform/settings';
-import { resetLocalDeviceStore } from '../../../platform/storage';
 import { getShopsByCategory } from '../../../services/CatalogueService';
 import { getCategories } from '../../../services/ContentService';
 import type { CategoryRecord, ShopRecord, ShopsPage } from '../../../services/types';
-import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
+import { probe, probeCount, probeScreen } from '../../../testing/probes';
 import DetailSection from '../DetailSection';
 import SeeMore from '../SeeMore';
 import { renderStack } from '../__support__/harness';
-import { HERE, MONDAY_10_IST, northOfHere, page, shopRecord } from '../__support__/shops';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),
@@ -72,21 +69,10 @@ function openListing(cat: CategoryRecord = DAIRY) {
   return renderStack([{ name: 'seemore', component: SeeMore, initialParams: { category: cat } }]);
 }
 
+prepareScreenTests();
 beforeEach(() => {
-  resetLocalDeviceStore();
-  resetOverlays();
-  resetProbes();
-  resetLocalPosition();
-  // No position unless a test pushes one, rather than a fix left waiting past the test.
-  failLocalPosition();
-  setLocalClock(MONDAY_10_IST);
   holdCatalogue();
   contentCategories.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetLocalClock();
-  jest.restoreAllMocks();
 });
 
 describe('opening a category', () => {

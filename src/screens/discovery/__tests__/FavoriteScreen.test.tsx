@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { advanceLocalClock, resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
-import {
-  failLocalPosition,
-  localPositionRequests,
-  pushLocalPosition,
-  resetLocalPosition,
-} from '../../../platform/position';
+import { advanceLocalClock } from '../../../platform/clock';
+import { localPositionRequests, pushLocalPosition } from '../../../platform/position';
 import { placeholderImage } from '../../../platform/settings';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
 import { getShopsByIds } from '../../../services/CatalogueService';
 import type { ShopRecord } from '../../../services/types';
-import { probe, probeCount, resetProbes } from '../../../testing/probes';
+import { probe, probeCount } from '../../../testing/probes';
 import { FAVORITES_KEY } from '../favoritesStore';
 import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
 import { renderInTabs } from '../__support__/harness';
-import { HERE, MONDAY_10_IST, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),
@@ -61,24 +56,8 @@ async function openWith(favourites: unknown, catalogue: ShopRecord[] | null) {
   await waitFor(() => expect(screen.queryByTestId('favorites-loading')).toBeNull());
 }
 
-let logs: string[];
-beforeEach(() => {
-  resetLocalDeviceStore();
-  resetOverlays();
-  resetProbes();
-  resetLocalPosition();
-  failLocalPosition();
-  setLocalClock(MONDAY_10_IST);
-  byIds.mockReset();
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  resetLocalClock();
-  jest.restoreAllMocks();
-});
+const logs = prepareScreenTests();
+beforeEach(() => byIds.mockReset());
 
 describe('loading', () => {
   it.each([

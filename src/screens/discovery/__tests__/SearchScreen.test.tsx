@@ -1,29 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
 import {
-  failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
-  resetLocalPosition,
   setLocalLocationPermission,
 } from '../../../platform/position';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
 import { getShops } from '../../../services/CatalogueService';
 import type { ShopRecord, ShopsPage } from '../../../services/types';
-import { probe, probeCount, resetProbes } from '../../../testing/probes';
+import { probe, probeCount } from '../../../testing/probes';
 import SearchScreen from '../SearchScreen';
 import { renderStack } from '../__support__/harness';
-import {
-  HERE,
-  MONDAY_10_IST,
-  listItem,
-  northOfHere,
-  onlyOn,
-  page,
-  searchShop,
-} from '../__support__/shops';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, listItem, northOfHere, onlyOn, page, searchShop } from '../__support__/shops';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),
@@ -59,26 +48,10 @@ const resultNames = () =>
     .map((b) => b.props.accessibilityLabel as string | undefined)
     .filter((l): l is string => Boolean(l && /^(Item|Shop) /.test(l)));
 
-let logs: string[];
+const logs = prepareScreenTests();
 beforeEach(() => {
-  resetLocalDeviceStore();
-  resetOverlays();
-  resetProbes();
-  resetLocalPosition();
-  // No position unless a test pushes one, rather than a fix left waiting past the test.
-  failLocalPosition();
-  setLocalClock(MONDAY_10_IST);
   allShops.mockReset();
   allShops.mockResolvedValue(page(SHOPS) as ShopsPage);
-  logs = [];
-  jest.spyOn(console, 'log').mockImplementation((...args) => {
-    logs.push(args.map(String).join(' '));
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetLocalClock();
-  jest.restoreAllMocks();
 });
 
 async function open() {
