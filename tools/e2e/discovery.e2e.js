@@ -83,7 +83,7 @@ exports.tests = [
       await shot('discovery-03-heart');
 
       await page.getByRole('button', { name: 'Go back' }).click();
-      await page.getByText('Favorite', { exact: true }).click();
+      await page.getByRole('tab', { name: /Favorite/ }).click();
       await page.getByText('1 favorite shop').waitFor({ timeout: 15000 });
       assert.ok(await page.getByText('8:00 AM').isVisible(), "today's opening");
       assert.ok(await page.getByText('11:00 PM').isVisible(), "today's closing");
@@ -94,14 +94,14 @@ exports.tests = [
     name: "the Favorite tab shows a kept shop with today's hours and asks before removing it",
     async run({ page, context, origin, shot }) {
       await signInAsNewUser(page, context, origin);
-      await page.getByText('Favorite', { exact: true }).click();
+      await page.getByRole('tab', { name: /Favorite/ }).click();
       await page.getByText('No Favorites Yet').waitFor({ timeout: 15000 });
       await shot('discovery-05-no-favorites');
 
       // A shop kept by its id alone: the tab fetches the whole record and writes it back.
       await page.evaluate(() => localStorage.setItem('favoriteBusinesses', '[{"id":1003}]'));
-      await page.getByText('Home', { exact: true }).click();
-      await page.getByText('Favorite', { exact: true }).click();
+      await page.getByRole('tab', { name: /Home/ }).click();
+      await page.getByRole('tab', { name: /Favorite/ }).click();
       await page.getByText('Malwa Super Mart').waitFor({ timeout: 15000 });
       assert.ok(await page.getByText('1 favorite shop').isVisible());
       assert.ok(await page.getByText('Harish Khandelwal').isVisible());
