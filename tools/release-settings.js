@@ -17,6 +17,7 @@ const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_ROUTING_URL',
   'EXPO_PUBLIC_ROUTING_KEY',
   'EXPO_PUBLIC_MORE_CATEGORY_ID',
+  'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
 ];
 
 /** @param {Record<string, string | undefined>} env */

@@ -79,6 +79,8 @@ export interface Settings {
   mapTileUrl: string;
   /** The content service's category id that stands for the whole category grid. */
   moreCategoryId: string;
+  /** The home feed's seller banner picture, on the content service's media host. */
+  sellerBannerImageUrl: string;
 }
 
 export const settings: Settings = {
@@ -148,6 +150,11 @@ export const settings: Settings = {
     'EXPO_PUBLIC_MORE_CATEGORY_ID',
     process.env.EXPO_PUBLIC_MORE_CATEGORY_ID,
     'clw8more0grid7k2q4x9v3m1a',
+  ),
+  sellerBannerImageUrl: standIn(
+    'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
+    process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
+    `${origin}/media/become-seller.png`,
   ),
 };
 

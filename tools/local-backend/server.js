@@ -79,6 +79,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createRoutingHandler } = require('./map/routing');
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
+  const { createMediaHandler } = require('./media');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -91,6 +92,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),
+    createMediaHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;

@@ -39,6 +39,7 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
   EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
   EXPO_PUBLIC_MORE_CATEGORY_ID: 'clmore0grid0000000000000a',
+  EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */
