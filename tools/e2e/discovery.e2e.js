@@ -18,22 +18,20 @@ async function signInAsNewUser(page, context, origin) {
   await page.getByText('Orders', { exact: true }).waitFor({ timeout: 15000 });
 }
 
-/** The home feed's header search button; without it the home feed is not there yet. */
-async function homeFeedReady(page) {
-  try {
-    await page.getByRole('button', { name: 'Search shops and items' }).waitFor({ timeout: 10000 });
-    return true;
-  } catch {
-    console.log('    (skipped: this needs the home feed header and category strip)');
-    return false;
-  }
-}
+/**
+ * Chromium answers a fix from the place last set, and only while that is younger than the
+ * fix's maximum age; setting it again before a screen asks stands for the phone's fresh fix.
+ */
+const freshFix = (context) => context.setGeolocation(RAJWADA);
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k)), key);
 
 /** The kilometres each listed card shows, top to bottom. */
 async function cardKilometres(page) {
-  const texts = await page.getByText(/^\d+ km$/).allTextContents();
+  const texts = await page
+    .getByTestId('category-listing')
+    .getByText(/^\d+ km$/)
+    .allTextContents();
   return texts.map((t) => Number(t.replace(' km', '')));
 }
 
@@ -42,14 +40,16 @@ exports.tests = [
     name: 'a category lists its shops, "Nearest" reorders them, the heart keeps one',
     async run({ page, context, origin, shot }) {
       await signInAsNewUser(page, context, origin);
-      if (!(await homeFeedReady(page))) return;
-
-      await page.getByText('Grocery', { exact: true }).first().click();
-      await page.getByText('Malwa Super Mart').waitFor({ timeout: 15000 });
+      // The home feed's category strip.
+      await freshFix(context);
+      await page.getByRole('button', { name: 'Grocery', exact: true }).click({ timeout: 20000 });
+      const listing = page.getByTestId('category-listing');
+      await listing.getByText('Malwa Super Mart').waitFor({ timeout: 15000 });
       assert.ok(await page.getByText('7 shops').isVisible());
       for (const name of ['Shree Ganesh Kirana Store', 'Maa Annapurna General Store']) {
-        await page.getByText(name).waitFor();
+        await listing.getByText(name).waitFor();
       }
+      await page.waitForTimeout(700); // the pictures fade in
       await shot('discovery-01-listing');
 
       // Until the position arrives every card reads 1 km and "Nearest" cannot be pressed.
@@ -75,18 +75,23 @@ exports.tests = [
 
       await page.getByRole('button', { name: 'Add Malwa Super Mart to favorites' }).click();
       await page.getByRole('button', { name: 'Remove Malwa Super Mart from favorites' }).waitFor();
-      const favourites = await stored(page, 'favoriteBusinesses');
+      const kept = await stored(page, 'favoriteBusinesses');
       assert.deepEqual(
-        favourites.map((s) => s.shopName),
+        kept.map((s) => s.shopName),
         ['Malwa Super Mart'],
       );
       await shot('discovery-03-heart');
 
       await page.getByRole('button', { name: 'Go back' }).click();
+      await freshFix(context);
       await page.getByRole('tab', { name: /Favorite/ }).click();
       await page.getByText('1 favorite shop').waitFor({ timeout: 15000 });
-      assert.ok(await page.getByText('8:00 AM').isVisible(), "today's opening");
-      assert.ok(await page.getByText('11:00 PM').isVisible(), "today's closing");
+      const favourites = page.getByTestId('favorites-list');
+      assert.ok(await favourites.getByText('Malwa Super Mart').isVisible());
+      assert.ok(await favourites.getByText('8:00 AM').isVisible(), "today's opening");
+      assert.ok(await favourites.getByText('11:00 PM').isVisible(), "today's closing");
+      await favourites.getByText(/^\d+\.\d km$/).waitFor();
+      await page.waitForTimeout(900); // the header and the card slide in
       await shot('discovery-04-favorite-tab');
     },
   },
@@ -94,6 +99,7 @@ exports.tests = [
     name: "the Favorite tab shows a kept shop with today's hours and asks before removing it",
     async run({ page, context, origin, shot }) {
       await signInAsNewUser(page, context, origin);
+      await freshFix(context);
       await page.getByRole('tab', { name: /Favorite/ }).click();
       await page.getByText('No Favorites Yet').waitFor({ timeout: 15000 });
       await shot('discovery-05-no-favorites');
@@ -102,12 +108,13 @@ exports.tests = [
       await page.evaluate(() => localStorage.setItem('favoriteBusinesses', '[{"id":1003}]'));
       await page.getByRole('tab', { name: /Home/ }).click();
       await page.getByRole('tab', { name: /Favorite/ }).click();
-      await page.getByText('Malwa Super Mart').waitFor({ timeout: 15000 });
+      const favourites = page.getByTestId('favorites-list');
+      await favourites.getByText('Malwa Super Mart').waitFor({ timeout: 15000 });
       assert.ok(await page.getByText('1 favorite shop').isVisible());
-      assert.ok(await page.getByText('Harish Khandelwal').isVisible());
-      assert.ok(await page.getByText('8:00 AM').isVisible());
-      assert.ok(await page.getByText('11:00 PM').isVisible());
-      assert.ok(await page.getByText(/^\d+\.\d km$/).isVisible(), 'distance badge');
+      assert.ok(await favourites.getByText('Harish Khandelwal').isVisible());
+      assert.ok(await favourites.getByText('8:00 AM').isVisible());
+      assert.ok(await favourites.getByText('11:00 PM').isVisible());
+      await favourites.getByText(/^\d+\.\d km$/).waitFor(); // the distance badge
       const written = await stored(page, 'favoriteBusinesses');
       assert.equal(written[0].shopName, 'Malwa Super Mart');
       assert.equal(written[0].shopStatus.status, 'open');
@@ -128,9 +135,8 @@ exports.tests = [
     name: 'search finds a shop and an item, opens the shop and remembers it',
     async run({ page, context, origin, shot }) {
       await signInAsNewUser(page, context, origin);
-      if (!(await homeFeedReady(page))) return;
-
-      await page.getByRole('button', { name: 'Search shops and items' }).click();
+      // The home feed's header.
+      await page.getByRole('button', { name: 'Search shops and items' }).click({ timeout: 20000 });
       const box = page.getByLabel('Search for shops or items');
       await box.waitFor();
       await page.getByText('No recent searches').waitFor({ timeout: 15000 });

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
@@ -89,7 +90,7 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
   const { height } = useWindowDimensions();
   const [pictureLoaded, setPictureLoaded] = useState(false);
   const [favourite, toggleFavorite] = useFavoriteHeart(business);
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedValue(0);
 
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();

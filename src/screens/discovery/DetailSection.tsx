@@ -14,6 +14,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { settings } from '../../platform/settings';
@@ -32,7 +34,6 @@ import {
   type SortKey,
 } from './listing';
 import MoreButton from './MoreButton';
-import { Shimmer } from './Shimmer';
 
 const ORANGE = '#FD8D0B';
 
@@ -90,7 +91,7 @@ function SortButtons({
   onChoose: (key: SortKey) => void;
 }) {
   const [trackWidth, setTrackWidth] = useState(0);
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useAnimatedValue(0);
   const index = SORT_BUTTONS.findIndex((b) => b.key === selected);
 
   useEffect(() => {
@@ -148,7 +149,7 @@ function ListingPlaceholders() {
   return (
     <View style={styles.placeholders} testID="listing-loading">
       {[0, 1, 2, 3].map((i) => (
-        <Shimmer key={i} style={[styles.placeholder, { height: height / 5 }]} />
+        <Shimmer key={i} width="100%" height={height / 5} radius={16} />
       ))}
     </View>
   );
@@ -245,6 +246,7 @@ function CategoryListing({
   } else {
     body = (
       <FlatList
+        testID="category-listing"
         data={state.shops}
         keyExtractor={(shop) => String(shop.id)}
         renderItem={renderItem}
@@ -386,7 +388,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
   placeholders: { paddingHorizontal: 16, gap: 16, paddingTop: 4 },
-  placeholder: { borderRadius: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyIcon: {
     width: 84,

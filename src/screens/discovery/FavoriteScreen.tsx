@@ -15,6 +15,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
@@ -26,7 +28,6 @@ import type { DailyHours, Id, ShopStatus } from '../../services/types';
 import { calculateDistance, type UserLocation } from './distance';
 import { favoriteIdentity, identitiesOf, type FavoriteRecord } from './favoritesList';
 import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
-import { Shimmer } from './Shimmer';
 
 const ORANGE = '#FD8D0B';
 const SHOP_PLACEHOLDER = '/400x200/FD8D0B/FFFFFF?text=Shop+Image';
@@ -101,10 +102,10 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
   onGone,
 }: ItemProps) {
   const { width } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(width));
-  const [fade] = useState(() => new Animated.Value(1));
-  const [press] = useState(() => new Animated.Value(1));
-  const [heart] = useState(() => new Animated.Value(1));
+  const slide = useAnimatedValue(width);
+  const fade = useAnimatedValue(1);
+  const press = useAnimatedValue(1);
+  const heart = useAnimatedValue(1);
   const [pictureBusy, setPictureBusy] = useState(true);
   const id = favoriteIdentity(item);
 
@@ -237,7 +238,7 @@ function renderShimmerItem(index: number) {
 }
 
 function ShimmerCard({ index }: { index: number }) {
-  const [appear] = useState(() => new Animated.Value(0));
+  const appear = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(appear, {
       toValue: 1,
@@ -248,11 +249,11 @@ function ShimmerCard({ index }: { index: number }) {
   }, [appear, index]);
   return (
     <Animated.View style={[styles.card, styles.shimmerCard, { opacity: appear }]}>
-      <Shimmer style={styles.shimmerPicture} />
+      <Shimmer width="100%" height={180} radius={0} />
       <View style={styles.cardBody}>
-        <Shimmer style={styles.shimmerLine} />
-        <Shimmer style={[styles.shimmerLine, styles.shimmerShort]} />
-        <Shimmer style={[styles.shimmerLine, styles.shimmerTiny]} />
+        <Shimmer width="70%" height={14} style={styles.shimmerLine} />
+        <Shimmer width="45%" height={14} style={styles.shimmerLine} />
+        <Shimmer width="30%" height={14} style={styles.shimmerLine} />
       </View>
     </Animated.View>
   );
@@ -282,7 +283,7 @@ export default function FavoriteScreen() {
   const [error, setError] = useState<string | null>(null);
   const [userLocation, setUserLocation] = useState<UserLocation | null>(null);
   const [leaving, setLeaving] = useState<Id | null>(null);
-  const [header] = useState(() => new Animated.Value(0));
+  const header = useAnimatedValue(0);
 
   const live = useRef(true);
   const latestLoad = useRef(0);
@@ -445,6 +446,7 @@ export default function FavoriteScreen() {
   } else {
     body = (
       <FlatList
+        testID="favorites-list"
         data={favorites}
         keyExtractor={(item, index) => {
           const id = favoriteIdentity(item);
@@ -607,10 +609,7 @@ const styles = StyleSheet.create({
   visitDisabled: { backgroundColor: '#D1D5DB' },
   visitText: { color: '#fff', fontSize: 16, fontWeight: '700' },
   shimmerCard: { paddingBottom: 4 },
-  shimmerPicture: { height: 180, borderRadius: 0 },
-  shimmerLine: { height: 14, marginBottom: 10, width: '70%' },
-  shimmerShort: { width: '45%' },
-  shimmerTiny: { width: '30%' },
+  shimmerLine: { marginBottom: 10 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   stateIcon: {
     width: 92,

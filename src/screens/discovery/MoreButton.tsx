@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { getCategories } from '../../services/ContentService';
@@ -65,7 +66,7 @@ export default function MoreButton() {
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
-  const [rise] = useState(() => new Animated.Value(0));
+  const rise = useAnimatedValue(0);
 
   useEffect(() => {
     let live = true;
