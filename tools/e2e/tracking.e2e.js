@@ -90,7 +90,6 @@ exports.tests = [
       const box = await customer.boundingBox();
       assert.ok(Math.abs(box.x - 195) < 40, `customer marker at x ${box.x}`);
 
-      // The home feed beneath shows kilometres too.
       const distance = page.getByTestId('tracking-distance');
       const firstDistance = kilometres(await distance.textContent());
       const firstRider = await rider.boundingBox();
