@@ -41,6 +41,8 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
+  mapSearchUrl: string;
 }
 
 export const settings: Settings = {
@@ -68,6 +70,7 @@ export const settings: Settings = {
   reverseGeocodingUrl: pick(process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL, `${origin}/nominatim`),
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */
