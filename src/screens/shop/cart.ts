@@ -4,7 +4,10 @@ import type { CartItem, DisplayItem, LoadedItem } from './types';
 
 export interface CartState {
   lines: CartItem[];
+  /** The count the cart button shows. */
   count: number;
+  /** The sum of the lines' quantities, kept as lines change. */
+  units: number;
 }
 
 export type CartAction =
@@ -14,23 +17,47 @@ export type CartAction =
   /** The parameters the cart screen leaves on its way back; each one only when present. */
   | { type: 'handBack'; items?: CartItem[]; count?: number };
 
-export const emptyCart: CartState = { lines: [], count: 0 };
+export const emptyCart: CartState = { lines: [], count: 0, units: 0 };
 
 const quantityOf = (line: { quantity?: unknown }) =>
   typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 0;
 
 export function cartCount(lines: readonly CartItem[]): number {
   let sum = 0;
-  for (const line of lines) sum += quantityOf(line);
+  for (let i = 0; i < lines.length; i += 1) sum += quantityOf(lines[i]);
   return sum;
+}
+
+// Where each id's line is, per list. An add hands its list's index on to the list it makes,
+// so a run of adds finds lines in constant time; a list met without one (the cart screen's,
+// or an older list used again) is indexed afresh.
+const positions = new WeakMap<readonly CartItem[], Map<unknown, number>>();
+
+function positionsOf(lines: readonly CartItem[]): Map<unknown, number> {
+  let index = positions.get(lines);
+  if (!index) {
+    index = new Map();
+    for (let i = 0; i < lines.length; i += 1)
+      if (!index.has(lines[i].id)) index.set(lines[i].id, i);
+    positions.set(lines, index);
+  }
+  return index;
 }
 
 /** One more unit of `item`: its line's quantity goes up, or a new line is appended. */
 export function addLine(lines: readonly CartItem[], item: LoadedItem | DisplayItem): CartItem[] {
-  const at = lines.findIndex((line) => line.id === item.id);
-  if (at < 0) return [...lines, { ...item, quantity: 1 }];
+  const index = positionsOf(lines);
+  const at = index.get(item.id);
   const next = lines.slice();
-  next[at] = { ...lines[at], quantity: quantityOf(lines[at]) + 1 };
+  // Object.assign keeps lines fast to read (see toLoadedItems).
+  if (at === undefined) {
+    index.set(item.id, next.length);
+    next.push(Object.assign({}, item, { quantity: 1 }));
+  } else {
+    next[at] = Object.assign({}, lines[at], { quantity: quantityOf(lines[at]) + 1 });
+  }
+  positions.delete(lines);
+  positions.set(next, index);
   return next;
 }
 
@@ -38,16 +65,17 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
   switch (action.type) {
     case 'add': {
       const lines = addLine(state.lines, action.item);
-      return { lines, count: cartCount(lines) };
+      return { lines, count: state.units + 1, units: state.units + 1 };
     }
     case 'replace': {
       const lines = Array.isArray(action.items) ? action.items : [];
-      return { lines, count: action.count ?? cartCount(lines) };
+      const units = cartCount(lines);
+      return { lines, count: action.count ?? units, units };
     }
     case 'handBack': {
-      const lines = action.items ?? state.lines;
-      const count = action.count ?? (action.items ? cartCount(lines) : state.count);
-      return { lines, count };
+      if (!action.items) return { ...state, count: action.count ?? state.count };
+      const units = cartCount(action.items);
+      return { lines: action.items, count: action.count ?? units, units };
     }
   }
 }

@@ -5,11 +5,11 @@ import type { DisplayItem, LoadedItem } from './types';
 
 /** Marks a page of items as loaded, counting `loadOrder` on from `start`. */
 export function toLoadedItems(items: ShopItemRecord[], start: number): LoadedItem[] {
-  return items.map((item, i) => ({
-    ...item,
-    stableId: `shop_item_${item.id}`,
-    loadOrder: start + i,
-  }));
+  return items.map((item, i) =>
+    // Object.assign, not a spread: V8 turns spread copies of records this wide into slow
+    // dictionary objects, and every later read of them (the cart's id lookups) pays for it.
+    Object.assign({}, item, { stableId: `shop_item_${item.id}`, loadOrder: start + i }),
+  );
 }
 
 const priceOf = (item: LoadedItem): number => item.price ?? 0;
@@ -28,8 +28,7 @@ function toDisplayItem(name: string, originalIndex: number, variants: LoadedItem
   }
   let outOfStock = 0;
   for (const variant of variants) if (variant.outOfStock) outOfStock += 1;
-  return {
-    ...representative,
+  return Object.assign({}, representative, {
     variants,
     hasMultipleVariants: variants.length > 1,
     lowestPrice: priceOf(representative),
@@ -38,7 +37,7 @@ function toDisplayItem(name: string, originalIndex: number, variants: LoadedItem
     stableKey: `display_${representative.id}_${name}`,
     originalIndex,
     displayItemName: name,
-  };
+  });
 }
 
 /**

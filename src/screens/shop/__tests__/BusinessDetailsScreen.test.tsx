@@ -302,6 +302,8 @@ describe('back', () => {
 
 describe('the round trip through the cart', () => {
   it('hands the cart its parameters and applies what the cart hands back on return', async () => {
+    // The callback in the parameters is how the cart reports back; the navigator warns about it.
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openGopal({ shopStatus: 'open' });
     fireEvent.press(addButton('Salt'));
     fireEvent.press(addButton('Salt'));

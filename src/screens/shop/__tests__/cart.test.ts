@@ -39,7 +39,7 @@ describe('addLine', () => {
 });
 
 describe('cartReducer', () => {
-  const two: CartState = { lines: [{ ...milk500, quantity: 2 }], count: 2 };
+  const two: CartState = { lines: [{ ...milk500, quantity: 2 }], count: 2, units: 2 };
   const handed = [{ ...milk1l, quantity: 5 }];
   it.each([
     ['the cart screen hands a list', { type: 'replace', items: handed }, [12], 5],
@@ -52,6 +52,24 @@ describe('cartReducer', () => {
     const next = cartReducer(two, action as never);
     expect(next.lines.map((l) => l.id)).toEqual(ids);
     expect(next.count).toBe(count);
+  });
+
+  it('finds the line of an id in a list the cart screen handed back', () => {
+    const back = cartReducer(two, {
+      type: 'replace',
+      items: [
+        { ...milk1l, quantity: 1 },
+        { ...milk500, quantity: 2 },
+      ],
+    });
+    const next = cartReducer(back, { type: 'add', item: milk500 });
+    expect(next.lines.map((l) => [l.id, l.quantity])).toEqual([
+      [12, 1],
+      [11, 3],
+    ]);
+    expect(next.count).toBe(4);
+    // The list before the add is unchanged and still finds its own lines.
+    expect(addLine(back.lines, milk1l).map((l) => l.quantity)).toEqual([2, 2]);
   });
 
   it('counts units, not lines', () => {
