@@ -1,31 +1,99 @@
-// Builds the Android bundle (offline) and checks that it carries the real SDK adapters, never
-// the local stand-ins the web build and the tests use.
+// Builds the Android bundle offline and checks it: a release build without its settings is
+// refused, naming each one; the bundle carries the real SDK adapters and none of the local
+// stand-ins; and its Hermes bytecode size is printed with the debug information inline (as a
+// plain `expo export` leaves it) and without it (a release build moves it into a separate
+// map, so that is the size a phone installs).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { exportApp } = require('./build-web');
 
+const { runExport } = require('./build-web');
+const { RELEASE_SETTINGS } = require('./release-settings');
+
+const root = path.join(__dirname, '..');
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'velqora-android-'));
+
+/** The environment without any app setting, and without Expo reading a developer's .env. */
+function bareEnv() {
+  const env = { ...process.env, EXPO_NO_DOTENV: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+  return env;
+}
+
+/** The placeholders of .env.example: real in shape, so the release path is the one taken. */
+function exampleSettings() {
+  const settings = {};
+  for (const line of fs.readFileSync(path.join(root, '.env.example'), 'utf8').split('\n')) {
+    const match = /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
+/** Exports the release bundle into `name` and gives back its bytecode. */
+function exportBytecode(name, args = []) {
+  const built = runExport('android', path.join(out, name), {
+    args,
+    env: { ...bareEnv(), ...exampleSettings() },
+    stdio: 'pipe',
+  });
+  if (built.status !== 0) throw new Error(`The android build failed:\n${built.stderr}`);
+  const dir = path.join(out, name, '_expo', 'static', 'js', 'android');
+  return fs.readFileSync(
+    path.join(
+      dir,
+      fs.readdirSync(dir).find((f) => f.endsWith('.hbc')),
+    ),
+  );
+}
+
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+function main() {
+  const refused = runExport('android', path.join(out, 'refused'), {
+    env: bareEnv(),
+    stdio: 'pipe',
+  });
+  const said = `${refused.stdout}\n${refused.stderr}`;
+
+  const inline = exportBytecode('inline');
+  const separate = exportBytecode('separate', ['--source-maps']);
+  const has = (text) => separate.includes(Buffer.from(text));
+  const checks = [
+    [
+      'refuses a release build without its settings, naming each',
+      refused.status !== 0 && RELEASE_SETTINGS.every((name) => said.includes(name)),
+    ],
+    ['registers "Palvio"', has('Palvio')],
+    ['signs in through Google Sign-In and Firebase', has('Google Play services are not available')],
+    ['leaves out the demo account', !has('local-demo-user-1')],
+    ['leaves out the local document store', !has('velqora.localFirestore')],
+    ['points at the catalogue it was given', has(exampleSettings().EXPO_PUBLIC_CATALOGUE_URL)],
+    ['carries the realtime service client', has('realtime.ably.net')],
+    ['leaves out the local realtime hub', !has('Realtime listener failed:')],
+    ['leaves out the web map', !has('Leaflet could not be loaded')],
+    ['leaves out the memory phone position', !has('Location permission not granted')],
+    ['leaves out the local remote configuration', !has('local-web')],
+  ];
+
+  let failed = 0;
+  for (const [what, ok] of checks) {
+    console.log(`  ${ok ? '✓' : '✗'} Android bundle ${what}`);
+    if (!ok) failed += 1;
+  }
+  console.log(
+    `(Hermes bytecode: ${mb(inline.length)} with debug information, ` +
+      `${mb(separate.length)} without)`,
+  );
+  return failed;
+}
+
+let failed = 1;
 try {
-  exportApp('android', out, true);
+  failed = main();
 } catch (error) {
   console.error(error.message);
-  process.exit(1);
+} finally {
+  fs.rmSync(out, { recursive: true, force: true });
 }
-const dir = path.join(out, '_expo', 'static', 'js', 'android');
-const bundle = fs.readFileSync(path.join(dir, fs.readdirSync(dir)[0]));
-const has = (text) => bundle.includes(Buffer.from(text));
-const checks = [
-  ['registers "Palvio"', has('Palvio')],
-  ['signs in through Google Sign-In and Firebase', has('Google Play services are not available')],
-  ['leaves out the demo account', !has('local-demo-user-1')],
-  ['leaves out the local document store', !has('velqora.localFirestore')],
-];
-fs.rmSync(out, { recursive: true, force: true });
-let failed = 0;
-for (const [what, ok] of checks) {
-  console.log(`  ${ok ? '✓' : '✗'} Android bundle ${what}`);
-  if (!ok) failed += 1;
-}
-console.log(`(${(bundle.length / 1e6).toFixed(2)} MB of Hermes bytecode)`);
 process.exit(failed ? 1 : 0);

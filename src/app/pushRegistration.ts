@@ -22,9 +22,10 @@ export async function requestUserPermission(): Promise<void> {
 
 /** An update, never a create: a user without a document gets one at the next sign-in. */
 export async function saveTokenToDatabase(token: string): Promise<void> {
-  const user = getCurrentUser();
-  if (!user) return;
   try {
+    // Inside the guarded step too: the refresh listener that calls this awaits nothing.
+    const user = getCurrentUser();
+    if (!user) return;
     await updateDocument(USERS, user.uid, { fcmToken: token });
   } catch {
     // ignored: most often the document does not exist yet

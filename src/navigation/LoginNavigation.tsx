@@ -1,15 +1,13 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
 import { deviceStore } from '../platform/storage';
-import MainScreen from '../screens/home/MainScreen';
-import HomeScreen from '../screens/onboarding/HomeScreen';
-import LoginScreen from '../screens/onboarding/LoginScreen';
-import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
-import TabNavigation from './TabNavigation';
-
-const Stack = createNativeStackNavigator();
+import { RouteStack } from './RouteStack';
+import {
+  LOGIN_SIGNED_IN_INITIAL,
+  LOGIN_SIGNED_IN_ROUTES,
+  LOGIN_WELCOME_INITIAL,
+  LOGIN_WELCOME_ROUTES,
+} from './routes';
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
 export async function _retriveData(): Promise<boolean> {
@@ -34,31 +32,10 @@ export default function LoginNavigation() {
     };
   }, []);
 
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        {signedIn ? (
-          <Stack.Navigator
-            key="signed-in"
-            initialRouteName="Main"
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="Main" component={MainScreen} />
-            <Stack.Screen name="Tab" component={TabNavigation} />
-          </Stack.Navigator>
-        ) : (
-          <Stack.Navigator
-            key="welcome"
-            initialRouteName="OnboardingScreen"
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-            <Stack.Screen name="Login" component={LoginScreen} />
-            <Stack.Screen name="Tab" component={TabNavigation} />
-          </Stack.Navigator>
-        )}
-      </NavigationContainer>
-    </NavigationIndependentTree>
+  // A new stack, not a changed one, when the flag turns up: it starts afresh at "Main".
+  return signedIn ? (
+    <RouteStack key="signed-in" routes={LOGIN_SIGNED_IN_ROUTES} initial={LOGIN_SIGNED_IN_INITIAL} />
+  ) : (
+    <RouteStack key="welcome" routes={LOGIN_WELCOME_ROUTES} initial={LOGIN_WELCOME_INITIAL} />
   );
 }

@@ -1,12 +1,9 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getItem } from '../services/deviceStorage';
+import { RouteStack } from './RouteStack';
 import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
-
-const Stack = createNativeStackNavigator();
 
 type Table = 'reading' | 'firstRun' | 'returning';
 
@@ -32,19 +29,9 @@ export default function OnBoardingNavigation() {
 
   if (table === 'reading') return <View style={{ flex: 1 }} testID="main-stack-reading" />;
 
-  const routes = table === 'returning' ? RETURNING_ROUTES : FIRST_RUN_ROUTES;
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={table === 'returning' ? RETURNING_INITIAL : FIRST_RUN_INITIAL}
-          screenOptions={{ headerShown: false }}
-        >
-          {routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+  return table === 'returning' ? (
+    <RouteStack routes={RETURNING_ROUTES} initial={RETURNING_INITIAL} />
+  ) : (
+    <RouteStack routes={FIRST_RUN_ROUTES} initial={FIRST_RUN_INITIAL} />
   );
 }

@@ -4,7 +4,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isTabRoute } from './routes';
+import { isTabRoute } from './routeNames';
 
 type Nav = NavigationProp<ParamListBase>;
 type Params = object | undefined;

@@ -1,5 +1,5 @@
-// Route names are part of the app's contract with every screen: spelled exactly, hyphens and
-// mixed case included.
+// The route tables with the screen each route shows. The names themselves live in
+// routeNames.ts, which screens may read; screens never import this module.
 import type { ComponentType } from 'react';
 
 import AboutUsScreen from '../screens/account/AboutUsScreen';
@@ -25,7 +25,14 @@ import CartScreen from '../screens/orders/CartScreen';
 import DeliveryStatusScreen from '../screens/orders/DeliveryStatusScreen';
 import DeliveryTrackingScreen from '../screens/orders/DeliveryTrackingScreen';
 import OrderSuccess from '../screens/orders/OrderSuccess';
+import HomeScreen from '../screens/onboarding/HomeScreen';
 import BusinessDetailsScreen from '../screens/shop/BusinessDetailsScreen';
+import {
+  FIRST_RUN_ROUTE_NAMES,
+  LOGIN_SIGNED_IN_ROUTE_NAMES,
+  LOGIN_WELCOME_ROUTE_NAMES,
+  RETURNING_ROUTE_NAMES,
+} from './routeNames';
 import TabNavigation from './TabNavigation';
 
 export interface RouteEntry {
@@ -60,72 +67,29 @@ const SCREENS: Record<string, ComponentType<any>> = {
   'become-seller': BecomeSellerScreen,
   BrandShops: BrandShopsScreen,
   AllBrands: AllBrandsScreen,
+  // Only in the stand-by sign-in stack.
+  Home: HomeScreen,
 };
 
-const table = (names: string[]): RouteEntry[] =>
+const table = (names: readonly string[]): RouteEntry[] =>
   names.map((name) => ({ name, component: SCREENS[name] }));
 
 /** The main stack on a first start, in order: opens on the slide. */
-export const FIRST_RUN_ROUTES = table([
-  'OnboardingScreen',
-  'Login',
-  'Main',
-  'language',
-  'profile',
-  'location',
-  'seemore',
-  'business-detail',
-  'CartScreen',
-  'search',
-  'edit-profile',
-  'feedback',
-  'PrivacyPolicy',
-  'AboutUs',
-  'Disclaimer',
-  'delivery-status',
-  'map',
-  'about-video',
-  'OrderSuccess',
-  'become-seller',
-  'BrandShops',
-  'AllBrands',
-]);
+export const FIRST_RUN_ROUTES = table(FIRST_RUN_ROUTE_NAMES);
 
 /** The main stack once the slide has been done, in order: opens on "Login". */
-export const RETURNING_ROUTES = table([
-  'OnboardingScreen',
-  'Login',
-  'Main',
-  'Tab',
-  'language',
-  'profile',
-  'location',
-  'search',
-  'book-mark',
-  'seemore',
-  'DetailSection',
-  'business-detail',
-  'CartScreen',
-  'edit-profile',
-  'feedback',
-  'PrivacyPolicy',
-  'AboutUs',
-  'Disclaimer',
-  'delivery-status',
-  'map',
-  'about-video',
-  'OrderSuccess',
-  'become-seller',
-  'BrandShops',
-  'AllBrands',
-]);
+export const RETURNING_ROUTES = table(RETURNING_ROUTE_NAMES);
 
-export const FIRST_RUN_INITIAL = 'OnboardingScreen';
-export const RETURNING_INITIAL = 'Login';
+/** The stand-by sign-in stack while "keepLoggedIn" is not found, and once it is. */
+export const LOGIN_WELCOME_ROUTES = table(LOGIN_WELCOME_ROUTE_NAMES);
+export const LOGIN_SIGNED_IN_ROUTES = table(LOGIN_SIGNED_IN_ROUTE_NAMES);
 
-/** The bottom tabs' routes, shown inside the main stack's "Login". */
-export const TAB_ROUTES = ['Main', 'BookMark', 'Settings'] as const;
-export type TabRoute = (typeof TAB_ROUTES)[number];
-
-export const isTabRoute = (name: string): name is TabRoute =>
-  (TAB_ROUTES as readonly string[]).includes(name);
+export {
+  FIRST_RUN_INITIAL,
+  LOGIN_SIGNED_IN_INITIAL,
+  LOGIN_WELCOME_INITIAL,
+  RETURNING_INITIAL,
+  TAB_ROUTES,
+  isTabRoute,
+  type TabRoute,
+} from './routeNames';

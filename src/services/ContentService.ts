@@ -2,6 +2,7 @@
 // GraphQL content service. Unlike the catalogue queries, nothing here is caught: every
 // failure reaches the caller as a rejection and the screen decides what to show.
 import { contentEndpoint } from '../platform/settings';
+import { isRecord } from './records';
 import type { CategoryRecord, Id, ImageRef, SliderRecord } from './types';
 
 /** One entry of a content shop's `shopListItem`. */
@@ -121,10 +122,6 @@ const SHOPS_BY_IDS_QUERY = `query Shops($ids: [ID!]) {
 interface GraphQLReply<T> {
   data?: T | null;
   errors?: { message?: unknown }[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorMessages(reply: unknown): string[] {

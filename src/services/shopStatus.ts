@@ -1,6 +1,7 @@
 // Shop status and opening hours, always on India Standard Time whatever zone
 // the phone is set to. Everything here is pure: the current moment comes in as
 // the optional last `now` argument so callers and tests can fix the clock.
+import { isRecord, nonEmptyText } from './records';
 import {
   WEEKDAYS,
   type DailyHours,
@@ -62,17 +63,13 @@ function minuteOfDay(text: unknown): number | null {
   return hours * 60 + minutes;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** Arrays count as weekly hours in which no day is ever found. */
+/** Lists count as weekly hours in which no day is ever found. */
 function isStructured(value: unknown): value is DailyHours {
-  return isRecord(value);
+  return isRecord(value) || Array.isArray(value);
 }
 
 function dayEntry(dailyHours: unknown, day: WeekdayName): unknown {
-  if (!isRecord(dailyHours) || Array.isArray(dailyHours)) return undefined;
+  if (!isRecord(dailyHours)) return undefined;
   return Object.prototype.hasOwnProperty.call(dailyHours, day) ? dailyHours[day] : undefined;
 }
 
@@ -95,10 +92,6 @@ function holdsAt(open: unknown, close: unknown, minutes: number): boolean {
   if (o === null || c === null) return false;
   if (o > c) return minutes >= o || minutes < c;
   return o <= minutes && minutes < c;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 export function getNextOpeningTimeFromDailyHours(
@@ -194,10 +187,10 @@ export function formatTime(text: string | null | undefined): string | null {
   const [hoursPart, minutesPart] = text.split(':');
   const hours = readWholeNumber(hoursPart);
   if (hours === null || minutesPart === undefined) return null;
-  // Hour 24 (a closing time written as "24:00") is midnight, not noon.
-  const dayHour = hours % 24;
-  const suffix = dayHour >= 12 ? 'PM' : 'AM';
-  const shown = dayHour % 12 === 0 ? 12 : dayHour % 12;
+  // A closing time written "24:00" is midnight at the end of the day, not noon.
+  if (hours === 24 && readWholeNumber(minutesPart) === 0) return `12:${minutesPart} AM`;
+  const suffix = hours >= 12 ? 'PM' : 'AM';
+  const shown = hours % 12 === 0 ? 12 : hours % 12;
   return `${shown}:${minutesPart} ${suffix}`;
 }
 

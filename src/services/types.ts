@@ -128,10 +128,11 @@ export interface CategoryRecord {
   categoryImage: ImageRef;
 }
 
+/** A subcategory of a shop's items; name and picture are null where the catalogue has none. */
 export interface SubcategoryRecord {
   id: Id;
-  subcategoryTitle: string;
-  subcategoryImage: string;
+  subcategoryTitle: string | null;
+  subcategoryImage: string | null;
 }
 
 export interface ShopItemRecord {
@@ -201,7 +202,7 @@ export interface CatalogueSubcategory {
 /** A category met among a shop's items. */
 export interface ShopCategory {
   id: Id;
-  categoryTitle: string;
+  categoryTitle: string | null;
 }
 
 /** One page of a paged shop query. */

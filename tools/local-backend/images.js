@@ -29,7 +29,9 @@ const PLACEHOLDER_GREY = { background: '#CCCCCC', text: '#666666' };
 const PLACEHOLDER_BRAND = { background: '#FD8D0B', text: '#FFFFFF' };
 
 const IMAGE_PATH = /^\/images\/([a-z]+)\/([A-Za-z0-9_-]{1,80})\.png$/;
-const PLACEHOLDER_PATH = /^\/placeholder\/(\d{1,6})x(\d{1,6})$/;
+// Optional background and text colours follow the size, as "/400x300/FD8D0B/FFFFFF".
+const PLACEHOLDER_PATH =
+  /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3}))?)?$/;
 
 // ---------------------------------------------------------------- PNG encoding
 
@@ -388,9 +390,14 @@ function escapeXml(text) {
 
 /**
  * @param {number} width @param {number} height @param {string} caption
+ * @param {{ background?: string, text?: string }} [asked] colours named in the path
  */
-function placeholderSvg(width, height, caption) {
-  const colours = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+function placeholderSvg(width, height, caption, asked = {}) {
+  const usual = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+  const colours = {
+    background: asked.background ?? usual.background,
+    text: asked.text ?? (asked.background ? '#FFFFFF' : usual.text),
+  };
   const length = Math.max(1, Array.from(caption).length);
   const fontSize = Math.max(6, Math.floor(Math.min(height * 0.25, (width * 0.9) / (length * 0.6))));
   return (
@@ -483,9 +490,19 @@ function createImageHandler() {
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': CACHE_CONTROL },
-      body: placeholderSvg(width, height, caption),
+      body: placeholderSvg(width, height, caption, {
+        background: match[3] ? `#${match[3]}` : undefined,
+        text: match[4] ? `#${match[4]}` : undefined,
+      }),
     };
   };
 }
 
-module.exports = { createImageHandler, parseImagePath, renderImage, encodePng, KIND_SIZES };
+module.exports = {
+  createImageHandler,
+  parseImagePath,
+  renderImage,
+  encodePng,
+  Canvas,
+  KIND_SIZES,
+};

@@ -76,6 +76,10 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createImageHandler } = require('./images');
   const { createGeocodingHandler } = require('./geocoding');
   const { createRemoteConfigHandler } = require('./remote-config');
+  const { createRoutingHandler } = require('./map/routing');
+  const { createTileHandler } = require('./map/tiles');
+  const { createLeafletHandler } = require('./map/leaflet');
+  const { createMediaHandler } = require('./media');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -85,6 +89,10 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createImageHandler(),
     createGeocodingHandler(),
     createRemoteConfigHandler(remoteConfig),
+    createRoutingHandler(),
+    createTileHandler(),
+    createLeafletHandler(),
+    createMediaHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;
@@ -116,7 +124,7 @@ function readBody(req) {
 /**
  * Starts the stand-ins. `port: 0` picks a free port (tests).
  * @param {{ port?: number, catalogue?: any, content?: any, remoteConfig?: Record<string, string | number | boolean>, staticDir?: string, quiet?: boolean }} [opts]
- * @returns {Promise<{ origin: string, port: number, close: () => Promise<void> }>}
+ * @returns {Promise<{ origin: string, port: number, realtime: import('./realtime/hub').RealtimeHub, close: () => Promise<void> }>}
  */
 async function startLocalBackend(opts = {}) {
   /** @type {StandInHandler[]} */
@@ -160,6 +168,14 @@ async function startLocalBackend(opts = {}) {
     server.once('error', reject);
     server.listen(opts.port ?? DEFAULT_PORT, HOST, () => resolve(undefined));
   });
+  const realtime = require('./realtime/hub').createRealtimeHub();
+  server.on('upgrade', (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.destroy();
+  });
+  const rider = require('./realtime/rider').startDemoRider({
+    hub: realtime,
+    stepMs: Number(process.env.DEMO_RIDER_STEP_MS) || undefined,
+  });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
   const origin = `http://127.0.0.1:${port}`;
@@ -167,8 +183,11 @@ async function startLocalBackend(opts = {}) {
   return {
     origin,
     port,
+    realtime,
     close: () =>
       new Promise((resolve) => {
+        rider.stop();
+        realtime.close();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import * as auth from '../../platform/auth';
 import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
 import * as documents from '../../platform/documents';
 import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
@@ -14,6 +15,7 @@ import {
 } from '../../platform/messaging';
 import { resetLocalDeviceStore } from '../../platform/storage';
 import App from '../App';
+import { saveTokenToDatabase } from '../pushRegistration';
 
 const PROFILE = { username: 'asha_v', phoneNumber: '9876543210', fcmToken: 'stale' };
 const flush = () => new Promise((r) => setTimeout(r, 20));
@@ -100,6 +102,26 @@ describe('token refresh', () => {
     emitLocalTokenRefresh('after-unmount');
     await flush();
     expect(peekLocalDocument('users', DEMO_ACCOUNT.uid)?.fcmToken).not.toBe('after-unmount');
+  });
+
+  it('a failure to read the signed-in user is ignored, never an unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await startApp();
+      const current = jest.spyOn(auth, 'getCurrentUser').mockImplementation(() => {
+        throw new Error('auth not ready');
+      });
+      await expect(saveTokenToDatabase('t')).resolves.toBeUndefined();
+      emitLocalTokenRefresh('t2');
+      await flush();
+      expect(current).toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      current.mockRestore();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('a failed update is ignored', async () => {

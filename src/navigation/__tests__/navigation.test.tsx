@@ -1,12 +1,49 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
 import { deviceStore, resetLocalDeviceStore } from '../../platform/storage';
+import AboutUsScreen from '../../screens/account/AboutUsScreen';
+import AppAboutVideoScreen from '../../screens/account/AppAboutVideoScreen';
+import BecomeSellerScreen from '../../screens/account/BecomeSellerScreen';
+import DisclaimerScreen from '../../screens/account/DisclaimerScreen';
+import EditProfileScreen from '../../screens/account/EditProfileScreen';
+import FeedbackForm from '../../screens/account/FeedbackForm';
+import LocationScreen from '../../screens/account/LocationScreen';
+import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
+import ProfileScreen from '../../screens/account/ProfileScreen';
+import AllBrandsScreen from '../../screens/discovery/AllBrandsScreen';
+import BrandShopsScreen from '../../screens/discovery/BrandShopsScreen';
+import DetailSection from '../../screens/discovery/DetailSection';
+import FavoriteScreen from '../../screens/discovery/FavoriteScreen';
+import SearchScreen from '../../screens/discovery/SearchScreen';
+import SeeMore from '../../screens/discovery/SeeMore';
+import MainScreen from '../../screens/home/MainScreen';
+import HomeScreen from '../../screens/onboarding/HomeScreen';
+import LanguageScreen from '../../screens/onboarding/LanguageScreen';
+import LoginScreen from '../../screens/onboarding/LoginScreen';
+import OnboardingScreen from '../../screens/onboarding/OnboardingScreen';
+import CartScreen from '../../screens/orders/CartScreen';
+import DeliveryStatusScreen from '../../screens/orders/DeliveryStatusScreen';
+import DeliveryTrackingScreen from '../../screens/orders/DeliveryTrackingScreen';
+import OrderSuccess from '../../screens/orders/OrderSuccess';
+import BusinessDetailsScreen from '../../screens/shop/BusinessDetailsScreen';
+import { captureBackButton } from '../../testing/backButton';
 import { probe, probeCount, resetProbes } from '../../testing/probes';
+import LoginNavigation from '../LoginNavigation';
 import OnBoardingNavigation from '../OnBoardingNavigation';
-import { FIRST_RUN_ROUTES, RETURNING_ROUTES } from '../routes';
+import {
+  FIRST_RUN_INITIAL,
+  FIRST_RUN_ROUTES,
+  LOGIN_SIGNED_IN_INITIAL,
+  LOGIN_SIGNED_IN_ROUTES,
+  LOGIN_WELCOME_INITIAL,
+  LOGIN_WELCOME_ROUTES,
+  RETURNING_INITIAL,
+  RETURNING_ROUTES,
+  type RouteEntry,
+} from '../routes';
+import TabNavigation from '../TabNavigation';
 
 jest.mock('../../screens/shop/BusinessDetailsScreen', () => ({
   __esModule: true,
@@ -58,31 +95,74 @@ beforeEach(() => {
   setLocalUser(null);
 });
 
-describe('route tables', () => {
-  const names = (t: typeof FIRST_RUN_ROUTES) => t.map((r) => r.name);
+// The main stack's routes: the screen each shows and its place in the first-run and returning
+// tables (null: not in that table).
+// prettier-ignore
+const MAIN_STACK: [string, React.ComponentType<any>, number | null, number | null][] = [
+  ['OnboardingScreen', OnboardingScreen, 1, 1],
+  ['Login', LoginScreen, 2, 2],
+  ['Main', MainScreen, 3, 3],
+  ['Tab', TabNavigation, null, 4],
+  ['language', LanguageScreen, 4, 5],
+  ['profile', ProfileScreen, 5, 6],
+  ['location', LocationScreen, 6, 7],
+  ['search', SearchScreen, 10, 8],
+  ['book-mark', FavoriteScreen, null, 9],
+  ['seemore', SeeMore, 7, 10],
+  ['DetailSection', DetailSection, null, 11],
+  ['business-detail', BusinessDetailsScreen, 8, 12],
+  ['CartScreen', CartScreen, 9, 13],
+  ['edit-profile', EditProfileScreen, 11, 14],
+  ['feedback', FeedbackForm, 12, 15],
+  ['PrivacyPolicy', PrivacyPolicyScreen, 13, 16],
+  ['AboutUs', AboutUsScreen, 14, 17],
+  ['Disclaimer', DisclaimerScreen, 15, 18],
+  ['delivery-status', DeliveryStatusScreen, 16, 19],
+  ['map', DeliveryTrackingScreen, 17, 20],
+  ['about-video', AppAboutVideoScreen, 18, 21],
+  ['OrderSuccess', OrderSuccess, 19, 22],
+  ['become-seller', BecomeSellerScreen, 20, 23],
+  ['BrandShops', BrandShopsScreen, 21, 24],
+  ['AllBrands', AllBrandsScreen, 22, 25],
+];
 
-  it('first run has 22 routes and lacks the returning-only ones; returning has 25', () => {
-    expect(FIRST_RUN_ROUTES).toHaveLength(22);
-    expect(RETURNING_ROUTES).toHaveLength(25);
-    for (const r of [...FIRST_RUN_ROUTES, ...RETURNING_ROUTES]) expect(r.component).toBeDefined();
-    for (const only of ['Tab', 'book-mark', 'DetailSection']) {
-      expect(names(FIRST_RUN_ROUTES)).not.toContain(only);
-      expect(names(RETURNING_ROUTES)).toContain(only);
-    }
-    expect(names(FIRST_RUN_ROUTES).slice(6, 10)).toEqual([
-      'seemore',
-      'business-detail',
-      'CartScreen',
-      'search',
-    ]);
-    expect(names(RETURNING_ROUTES).slice(7, 13)).toEqual([
-      'search',
-      'book-mark',
-      'seemore',
-      'DetailSection',
-      'business-detail',
-      'CartScreen',
-    ]);
+function ordered(column: 2 | 3): [string, React.ComponentType<any>][] {
+  return MAIN_STACK.filter((row) => row[column] !== null)
+    .sort((a, b) => (a[column] as number) - (b[column] as number))
+    .map(([name, component]) => [name, component]);
+}
+
+const pairs = (table: RouteEntry[]) => table.map((r) => [r.name, r.component]);
+
+describe('route tables', () => {
+  it.each<[string, RouteEntry[], string, [string, React.ComponentType<any>][], string]>([
+    ['first-run main stack', FIRST_RUN_ROUTES, FIRST_RUN_INITIAL, ordered(2), 'OnboardingScreen'],
+    ['returning main stack', RETURNING_ROUTES, RETURNING_INITIAL, ordered(3), 'Login'],
+    [
+      'stand-by stack before the flag',
+      LOGIN_WELCOME_ROUTES,
+      LOGIN_WELCOME_INITIAL,
+      [
+        ['Home', HomeScreen],
+        ['OnboardingScreen', OnboardingScreen],
+        ['Login', LoginScreen],
+        ['Tab', TabNavigation],
+      ],
+      'OnboardingScreen',
+    ],
+    [
+      'stand-by stack with the flag',
+      LOGIN_SIGNED_IN_ROUTES,
+      LOGIN_SIGNED_IN_INITIAL,
+      [
+        ['Main', MainScreen],
+        ['Tab', TabNavigation],
+      ],
+      'Main',
+    ],
+  ])('the %s is exactly its table, in order', (_name, table, initial, expected, start) => {
+    expect(pairs(table)).toEqual(expected);
+    expect(initial).toBe(start);
   });
 
   it.each([
@@ -168,6 +248,14 @@ describe('navigation rules on the signed-in tree', () => {
     expect(tabs.routes[tabs.index].name).toBe('Settings');
   });
 
+  it('shows the three tabs in order with Home selected', async () => {
+    await startSignedIn();
+    expect(tabState().routes.map((r) => r.name)).toEqual(['Main', 'BookMark', 'Settings']);
+    expect(tabState().index).toBe(0);
+    for (const label of ['Home', 'Favorite', 'Orders'])
+      expect(screen.getByText(label)).toBeTruthy();
+  });
+
   it('"Main" from the favourites tab selects Home and leaves the stack route closed', async () => {
     await startSignedIn();
     act(() => probe('Main').nav.navigate('BookMark'));
@@ -180,27 +268,56 @@ describe('navigation rules on the signed-in tree', () => {
   });
 });
 
-describe('Android back on the tabs', () => {
-  it('on Home leaves the app; the handler is gone while another tab shows', async () => {
-    const handlers = new Set<() => boolean | null | undefined>();
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
-      handlers.add(h);
-      return { remove: () => handlers.delete(h) };
+describe('the stand-by sign-in stack', () => {
+  it.each([
+    ['no flag', null, 'the slide'],
+    ['the flag "true"', 'true', 'Home'],
+    ['any other value', 'false', 'Home'],
+    ['an empty value', '', 'the slide'],
+  ])('with %s (stored %p) it starts on %s', async (_label, stored, start) => {
+    if (stored !== null) await deviceStore.setItem('keepLoggedIn', stored);
+    render(<LoginNavigation />);
+    if (start === 'Home') {
+      await waitFor(() => expect(probeCount('Main')).toBe(1), { timeout: 20000 });
+      expect(screen.queryByText('Start')).toBeNull();
+    } else {
+      expect(await screen.findByText('Start', {}, { timeout: 20000 })).toBeTruthy();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(probeCount('Main')).toBe(0);
+    }
+  });
+});
+
+describe('Android back', () => {
+  let back: ReturnType<typeof captureBackButton>;
+  beforeEach(() => {
+    back = captureBackButton();
+  });
+  afterEach(() => back.restore());
+
+  it('on a first start, back from "Login" shows the slide again', async () => {
+    render(<OnBoardingNavigation />);
+    fireEvent.press(await screen.findByText('Start', {}, { timeout: 20000 }));
+    expect(await screen.findByText('Continue with Google', {}, { timeout: 20000 })).toBeTruthy();
+    act(() => {
+      expect(back.press()).toBe(true);
     });
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await waitFor(() => expect(screen.queryByText('Continue with Google')).toBeNull());
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(back.exit).not.toHaveBeenCalled();
+  });
+
+  it('on Home leaves the app; the handler is gone while another tab shows', async () => {
     await startSignedIn();
-    await waitFor(() => expect(handlers.size).toBeGreaterThan(0));
-    const results = [...handlers].reverse().map((h) => h());
-    expect(results[0]).toBe(true);
-    expect(exit).toHaveBeenCalledTimes(1);
-    const onHome = handlers.size;
+    await waitFor(() => expect(back.count()).toBeGreaterThan(0));
+    expect(back.press()).toBe(true);
+    expect(back.exit).toHaveBeenCalledTimes(1);
+    const onHome = back.count();
     act(() => probe('Main').nav.navigate('Settings'));
-    await waitFor(() => expect(handlers.size).toBe(onHome - 1));
+    await waitFor(() => expect(back.count()).toBe(onHome - 1));
     // Back on another tab returns to Home rather than closing "Login".
     act(() => probe('Settings').raw.goBack());
     await waitFor(() => expect(tabState().routes[tabState().index].name).toBe('Main'));
     expect(stackNames('Main')).toEqual(['Login']);
-    add.mockRestore();
-    exit.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import TabNavigation from '../../navigation/TabNavigation';
+import { SignedInView } from '../../navigation/signedInView';
 import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { deviceStore } from '../../platform/storage';
 import { _signInWithGoogle } from '../../services/signIn';
@@ -44,19 +44,8 @@ function signInReducer(state: SignInState, event: SignInEvent): SignInState {
   return ready && !next.signedIn ? { ...next, signedIn: true } : next;
 }
 
-function readStoredFlag(dispatch: (event: SignInEvent) => void): void {
-  deviceStore
-    .getItem(KEEP_LOGGED_IN)
-    .then((value) => {
-      if (value) dispatch({ type: 'flagFound' });
-    })
-    .catch(() => {
-      // a failed read counts as not signed in
-    });
-}
-
 export default function LoginScreen() {
-  const [{ signedIn }, dispatch] = useReducer(signInReducer, {
+  const [{ signedIn, storedFlag, authKnown }, dispatch] = useReducer(signInReducer, {
     signedIn: false,
     storedFlag: false,
     authKnown: false,
@@ -65,23 +54,60 @@ export default function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState('');
   const [fade] = useState(() => new Animated.Value(0));
+  const tabs = useContext(SignedInView);
+  // Reads and sign-ins finish late; once the screen is gone they must change nothing.
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   useEffect(() => onAuthStateChanged((user) => dispatch({ type: 'authReport', user })), []);
+
+  const readStoredFlag = useCallback(() => {
+    // A step later, so that a clean-up run by the unmount itself finds the screen gone.
+    Promise.resolve()
+      .then(() => (live.current ? deviceStore.getItem(KEEP_LOGGED_IN) : null))
+      .then((value) => {
+        if (live.current && value) dispatch({ type: 'flagFound' });
+      })
+      .catch(() => {
+        // a failed read counts as not signed in
+      });
+  }, []);
 
   // Read on every focus change, as the flag may have been stored meanwhile. The screen always
   // mounts focused, so the first focus is also the read at mount.
   useFocusEffect(
     useCallback(() => {
-      readStoredFlag(dispatch);
-      return () => readStoredFlag(dispatch);
-    }, []),
+      readStoredFlag();
+      return readStoredFlag;
+    }, [readStoredFlag]),
   );
+
+  const fadeIn = useCallback(() => {
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+  }, [fade]);
+
+  // The flag says signed in, but the account's first report has not come: wait for it rather
+  // than offer a sign-in that may not be needed.
+  const awaitingAccount = storedFlag && !authKnown && !signedIn;
+  useEffect(() => {
+    if (awaitingAccount) fadeIn();
+  }, [awaitingAccount, fadeIn]);
+
+  const stopLoading = () => {
+    if (live.current) setLoading(false);
+  };
 
   const startLoading = (provider: string) => {
     setLoading(true);
     setLoadingMessage(`Setting up your ${provider} account...`);
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+    fadeIn();
   };
 
   const googleSignin = async () => {
@@ -90,28 +116,30 @@ export default function LoginScreen() {
       const result = await _signInWithGoogle();
       if (!result) {
         console.log('error:', 'no data found');
-        setLoading(false);
+        stopLoading();
         return;
       }
       await deviceStore.setItem(KEEP_LOGGED_IN, String(true));
-      dispatch({ type: 'signedIn' });
-      setLoading(false);
+      if (live.current) dispatch({ type: 'signedIn' });
+      stopLoading();
     } catch (error) {
       console.log('error:', error);
-      setLoading(false);
+      stopLoading();
     }
   };
 
-  if (signedIn) return <TabNavigation />;
+  if (signedIn) return <>{tabs}</>;
 
-  if (loading) {
+  if (loading || awaitingAccount) {
     return (
       <Animated.View
         style={[styles.root, styles.loading, { opacity: fade }]}
         testID="login-loading"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Signing in"
       >
         <ActivityIndicator size="large" color="#F58D1D" />
-        <Text style={styles.loadingMessage}>{loadingMessage}</Text>
+        {loading ? <Text style={styles.loadingMessage}>{loadingMessage}</Text> : null}
         <Text style={styles.wait}>Please wait a moment...</Text>
       </Animated.View>
     );

@@ -26,6 +26,7 @@ import {
   ratingStars,
   type HoursEntry,
 } from './infoShopHours';
+import { nonEmptyText } from '../../services/records';
 import { field } from './shopRules';
 import { ACCENT, ACCENT_PALE, GREEN, INK, LINE, MUTED, shadow, SURFACE } from './theme';
 import type { ShopParam } from './types';
@@ -69,8 +70,7 @@ export function DefaultRenderRatingStars(rating: unknown): React.ReactNode {
 const firstGiven = (value: unknown, fallback: unknown) =>
   value === undefined || value === null || value === '' ? fallback : value;
 
-const filledText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+const filledText = (value: unknown): string | null => (nonEmptyText(value) ? value : null);
 
 export async function handlePhoneCall(number: unknown): Promise<void> {
   const text = number === undefined || number === null || number === '' ? null : String(number);

@@ -8,7 +8,7 @@ import { ACCENT, ACCENT_LIGHT, CATEGORY_BAR_WIDTH, HOLDER, MUTED } from './theme
 /** A bar entry: a subcategory, or the "All" entry whose id is null. */
 export interface SubcategoryEntry {
   id: Id | null;
-  subcategoryTitle: string;
+  subcategoryTitle: string | null;
   subcategoryImage: string | null;
 }
 
@@ -44,7 +44,7 @@ const Row = memo(function Row({
       accessibilityLabel={
         isAllEntry(entry) && entry.id === null
           ? 'All categories'
-          : `${entry.subcategoryTitle} category`
+          : `${entry.subcategoryTitle ?? ''} category`
       }
       style={[styles.row, selected && styles.rowSelected]}
     >

@@ -1,6 +1,7 @@
 // The information-only page's own hours rules, on the phone's clock and weekday. They differ
 // from the catalogue's India-time status on purpose: the closing minute counts as open, a slot
 // past midnight never opens, and times may also be four digits or a number hour × 100 + minute.
+import { isRecord } from '../../services/records';
 import { WEEKDAYS } from '../../services/types';
 
 export interface HoursEntry {
@@ -8,9 +9,6 @@ export interface HoursEntry {
   time: string;
   isOpen: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A whole decimal number with blanks around it allowed; an empty part reads as 0. */
 function readPart(part: string): number {

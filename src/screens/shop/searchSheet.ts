@@ -1,5 +1,6 @@
 // What the in-shop search sheet shows for an item, and how its grid is laid out.
 import { placeholderImage } from '../../platform/settings';
+import { nonEmptyText } from '../../services/records';
 
 export const SUGGESTION_COUNT = 6;
 export const SUCCESS_NOTICE_MS = 2000;
@@ -17,8 +18,7 @@ export interface SheetItem {
   itemWeight?: unknown;
 }
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+const text = (value: unknown): string | null => (nonEmptyText(value) ? value : null);
 
 export function shownName(item: SheetItem, fallback = 'Unknown Item'): string {
   return text(item.itemName) ?? text(item.displayItemName) ?? fallback;

@@ -3,6 +3,7 @@
 // (a request without a key is refused there, as by the hosted gateway).
 import {
   keyRefusingFetch,
+  nodeFetch,
   serviceOn,
   routeFetchOverHttp,
   type BoundService,
@@ -113,5 +114,35 @@ describe('an exception', () => {
       })) as typeof fetch;
     await expect(call(s.catalogue)).resolves.toEqual(empty);
     expect(console.error).toHaveBeenCalledWith(`Error in ${name}:`, expect.any(TypeError));
+  });
+});
+
+describe('an answer of the wrong shape with a success status', () => {
+  /** Answers the requests that `odd` picks with `body` and status 200; the rest go through. */
+  function oddFetch(odd: (path: string) => boolean, body: string): typeof fetch {
+    return ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (!odd(new URL(String(input)).pathname)) return nodeFetch(input, init);
+      return Promise.resolve(
+        new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }),
+      );
+    }) as typeof fetch;
+  }
+
+  const ANSWERS: [string, string][] = [
+    ["a gateway's JSON object", '{"message":"upstream request timeout"}'],
+    ['a number', '42'],
+    ['a text', '"ok"'],
+    ['a list of other values', '[1,"x",null]'],
+  ];
+
+  describe.each(ANSWERS)('%s', (_answer, body) => {
+    test.each(CASES)(
+      '%s logs it and resolves its empty result',
+      async (...[, call, odd, , , empty]) => {
+        global.fetch = oddFetch(odd, body);
+        await expect(call(s.catalogue)).resolves.toEqual(empty);
+        expect(console.error).toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -14,6 +14,7 @@ const THIRTY = 2;
 const SEARCH = 3;
 const FRUIT = 4;
 const MIXED = 5;
+const UNNAMED = 6;
 
 const b = new CatalogueBuilder()
   .category(1, 'Grocery')
@@ -21,8 +22,10 @@ const b = new CatalogueBuilder()
   .subcategory(10, 'Milk', 2)
   .subcategory(11, 'Curd', 2)
   .subcategory(12, 'Breads', 1)
-  .subcategory(13, 'Atta', 1);
-[FORTY, THIRTY, SEARCH, FRUIT, MIXED].forEach((id) => b.shop(id));
+  .subcategory(13, 'Atta', 1)
+  .category(3, null)
+  .subcategory(14, null, 3, { subcategory_image: null });
+[FORTY, THIRTY, SEARCH, FRUIT, MIXED, UNNAMED].forEach((id) => b.shop(id));
 
 for (let i = 0; i < 40; i++) b.offer(FORTY);
 // Unavailable items are never listed or counted, in stock or not.
@@ -85,6 +88,7 @@ b.offer(MIXED, { category_id: 2, subcategory_id: 10 });
 b.offer(MIXED, { category_id: 1, subcategory_id: 13 });
 // Breads is met only through an unavailable item.
 b.offer(MIXED, { category_id: 1, subcategory_id: 12 }, { is_available: false });
+const unnamed = b.offer(UNNAMED, { category_id: 3, subcategory_id: 14 });
 
 let s: BoundService;
 beforeAll(async () => {
@@ -241,6 +245,23 @@ describe('getShopCategories', () => {
         { id: 11, subcategoryTitle: 'Curd', subcategoryImage: 'http://img.test/sub-11.png' },
         { id: 10, subcategoryTitle: 'Milk', subcategoryImage: 'http://img.test/sub-10.png' },
       ],
+    });
+  });
+
+  it('keeps a null subcategory name and picture and a null category title as null', async () => {
+    // The shop screen's bar must be able to tell a missing picture from an address.
+    await expect(s.catalogue.getShopCategories(UNNAMED)).resolves.toEqual({
+      categories: [{ id: 3, categoryTitle: null }],
+      subcategories: [{ id: 14, subcategoryTitle: null, subcategoryImage: null }],
+    });
+    // The item record, by contrast, gives those fields their empty-text defaults.
+    const { items } = await s.catalogue.getShopItems(UNNAMED);
+    expect(items.find((i) => i.id === unnamed)).toMatchObject({
+      categoryTitle: '',
+      categoryId: 3,
+      subcategoryTitle: '',
+      subcategoryId: 14,
+      subcategoryImage: '',
     });
   });
 

@@ -1,11 +1,18 @@
 // What each catalogue query puts on the wire, decoded the way the REST interface reads it:
-// the table, the embedded select, each filter, the order, the page and the headers.
+// the table, the selected columns and embeddings (as sets: their order means nothing), each
+// filter, the order, the page and the headers.
+import { SHOP_ROW_FIELDS } from '../catalogue/__support__/fixtures';
 import * as Catalogue from '../CatalogueService';
+
+/** A decoded select: each column, and each embedding (with its hints) with its own select. */
+interface Selected {
+  [columnOrEmbedding: string]: true | Selected;
+}
 
 interface Recorded {
   method: string;
   path: string;
-  select: string | null;
+  select: Selected | null;
   filters: string[];
   order: string | null;
   offset: string | null;
@@ -21,6 +28,35 @@ type Responder = (request: Recorded) => Answer;
 
 const CONTROL = new Set(['select', 'order', 'offset', 'limit']);
 
+/** Reads a select the way the REST interface does: `a,b,table!inner(c,d)`. */
+function decodeSelect(text: string): Selected {
+  let at = 0;
+  const items = (): Selected => {
+    const selected: Selected = {};
+    while (at < text.length && text[at] !== ')') {
+      let name = '';
+      while (at < text.length && !',()'.includes(text[at])) name += text[at++];
+      if (text[at] === '(') {
+        at += 1;
+        selected[name.trim()] = items();
+        at += 1;
+      } else {
+        selected[name.trim()] = true;
+      }
+      if (text[at] === ',') at += 1;
+    }
+    return selected;
+  };
+  return items();
+}
+
+/** What a query should select: columns by name, embeddings from `embed`. */
+const columns = (...items: (string | Selected)[]): Selected =>
+  Object.assign({}, ...items.map((item) => (typeof item === 'string' ? { [item]: true } : item)));
+const embed = (name: string, ...items: (string | Selected)[]): Selected => ({
+  [name]: columns(...items),
+});
+
 function decode(url: string, init: RequestInit | undefined): Recorded {
   const parsed = new URL(url);
   const headers = new Headers(init?.headers);
@@ -31,7 +67,9 @@ function decode(url: string, init: RequestInit | undefined): Recorded {
   return {
     method: (init?.method ?? 'GET').toUpperCase(),
     path: parsed.pathname,
-    select: parsed.searchParams.get('select'),
+    select: parsed.searchParams.has('select')
+      ? decodeSelect(parsed.searchParams.get('select')!)
+      : null,
     filters: filters.sort(),
     order: parsed.searchParams.get('order'),
     offset: parsed.searchParams.get('offset'),
@@ -77,31 +115,78 @@ afterEach(() => {
 const OBJECT = 'application/vnd.pgrst.object+json';
 const COUNT = 'count=exact';
 
-const SEARCH_SHOPS_SELECT =
-  '*,categories(id,category_title),shop_items(id,price,mrp,out_of_stock,item_variants(id,variant_name,' +
-  'items_master(id,item_name,item_description,item_image,item_images,item_weight)))';
-const SHOP_WITH_CATEGORY = '*,categories(id,category_title)';
-const FAVOURITES_SELECT =
-  'id,shop_name,shop_owner_name,shop_image_main,shop_image_other,latitude,longitude,rating,' +
-  'category_id,contact_number,open_time,close_time,status,shop_type,is_sponsored,' +
-  'sponsored_priority,is_verified,created_at,daily_hours,categories(id,category_title)';
-const TOP_SHOPS_SELECT =
-  'id,daily_hours,shop_name,shop_owner_name,shop_image_main,shop_image_other,latitude,longitude,' +
-  'rating,category_id,contact_number,open_time,close_time,status,shop_type,is_sponsored,' +
-  'sponsored_priority,is_verified,created_at';
-const EMBEDDED_SHOP = 'shops!inner(id,shop_name,status,shop_type,daily_hours,open_time,close_time)';
-const SHOP_ITEMS_SELECT =
-  '*,item_variants!inner(id,variant_name,items_master!inner(id,item_name,item_description,' +
-  'item_image,item_images,item_weight,item_brand,item_brand_image,categories(id,category_title),' +
-  'subcategories(id,subcategory_name,subcategory_image)))';
-const BRAND_ITEMS_SELECT =
-  '*,item_variants!inner(id,variant_name,items_master!inner(id,item_name,item_description,' +
-  'item_image,item_images,item_weight,item_brand,item_brand_image,categories(id,category_title))),' +
-  EMBEDDED_SHOP;
-const BRANDED_SELECT =
-  'id,shop_id,item_variants!inner(id,variant_name,items_master!inner(id,item_name,item_brand,' +
-  'item_brand_image,item_image)),' +
-  EMBEDDED_SHOP;
+// The partial shop row that item and brand queries embed, and a master item's own columns.
+const EMBEDDED_SHOP = embed(
+  'shops!inner',
+  'id',
+  'shop_name',
+  'status',
+  'shop_type',
+  'daily_hours',
+  'open_time',
+  'close_time',
+);
+const CATEGORY = embed('categories', 'id', 'category_title');
+const MASTER_ITEM_BASICS = [
+  'id',
+  'item_name',
+  'item_description',
+  'item_image',
+  'item_images',
+  'item_weight',
+];
+// `*` holds `daily_hours` and `address` as well.
+const SHOP_WITH_CATEGORY = columns('*', CATEGORY);
+const SEARCH_SHOPS_SELECT = columns(
+  '*',
+  CATEGORY,
+  embed(
+    'shop_items',
+    'id',
+    'price',
+    'mrp',
+    'out_of_stock',
+    embed('item_variants', 'id', 'variant_name', embed('items_master', ...MASTER_ITEM_BASICS)),
+  ),
+);
+const FAVOURITES_SELECT = columns(...SHOP_ROW_FIELDS, CATEGORY);
+const TOP_SHOPS_SELECT = columns(...SHOP_ROW_FIELDS);
+const MASTER_ITEM = [...MASTER_ITEM_BASICS, 'item_brand', 'item_brand_image'];
+const SHOP_ITEMS_SELECT = columns(
+  '*',
+  embed(
+    'item_variants!inner',
+    'id',
+    'variant_name',
+    embed(
+      'items_master!inner',
+      ...MASTER_ITEM,
+      CATEGORY,
+      embed('subcategories', 'id', 'subcategory_name', 'subcategory_image'),
+    ),
+  ),
+);
+const BRAND_ITEMS_SELECT = columns(
+  '*',
+  embed(
+    'item_variants!inner',
+    'id',
+    'variant_name',
+    embed('items_master!inner', ...MASTER_ITEM, CATEGORY),
+  ),
+  EMBEDDED_SHOP,
+);
+const BRANDED_SELECT = columns(
+  'id',
+  'shop_id',
+  embed(
+    'item_variants!inner',
+    'id',
+    'variant_name',
+    embed('items_master!inner', 'id', 'item_name', 'item_brand', 'item_brand_image', 'item_image'),
+  ),
+  EMBEDDED_SHOP,
+);
 const MASTER = 'item_variants.items_master';
 
 type Expected = Partial<Recorded> & { path: string };
@@ -174,7 +259,7 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/categories',
-          select: 'id,category_title,category_image,created_at',
+          select: columns('id', 'category_title', 'category_image', 'created_at'),
           order: 'category_title.asc',
         },
       ],
@@ -185,7 +270,7 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/categories',
-          select: 'id',
+          select: columns('id'),
           filters: ['category_title=eq.Dairy & Bakery, (fresh)'],
           accept: OBJECT,
         },
@@ -250,7 +335,7 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/subcategories',
-          select: 'id,subcategory_name,subcategory_image',
+          select: columns('id', 'subcategory_name', 'subcategory_image'),
           filters: ['category_id=eq.4'],
           order: 'subcategory_name.asc',
         },
@@ -262,8 +347,12 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/subcategories',
-          select:
-            'id,subcategory_name,subcategory_image,categories(id,category_title,category_image)',
+          select: columns(
+            'id',
+            'subcategory_name',
+            'subcategory_image',
+            embed('categories', 'id', 'category_title', 'category_image'),
+          ),
           order: 'subcategory_name.asc',
         },
       ],
@@ -325,9 +414,17 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/shop_items',
-          select:
-            'id,item_variants(items_master(categories(id,category_title),' +
-            'subcategories(id,subcategory_name,subcategory_image)))',
+          select: columns(
+            'id',
+            embed(
+              'item_variants',
+              embed(
+                'items_master',
+                CATEGORY,
+                embed('subcategories', 'id', 'subcategory_name', 'subcategory_image'),
+              ),
+            ),
+          ),
           filters: ['shop_id=eq.9', 'is_available=eq.true'],
         },
       ],
@@ -375,7 +472,11 @@ describe('catalogue requests', () => {
       [
         {
           path: '/rest/v1/shop_items',
-          select: `shop_id,item_variants!inner(id,items_master!inner(item_brand)),${EMBEDDED_SHOP}`,
+          select: columns(
+            'shop_id',
+            embed('item_variants!inner', 'id', embed('items_master!inner', 'item_brand')),
+            EMBEDDED_SHOP,
+          ),
           filters: ['is_available=eq.true', `${MASTER}.item_brand=eq.Sunrise`],
         },
         {

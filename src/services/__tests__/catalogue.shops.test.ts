@@ -5,7 +5,7 @@ import {
   routeFetchOverHttp,
   type BoundService,
 } from '../catalogue/__support__/backend';
-import { CatalogueBuilder } from '../catalogue/__support__/fixtures';
+import { CatalogueBuilder, SHOP_ROW_FIELDS } from '../catalogue/__support__/fixtures';
 import { checkShopStatus } from '../shopStatus';
 
 routeFetchOverHttp();
@@ -266,27 +266,7 @@ describe('shop queries on a small catalogue', () => {
   it('getTopShops gives raw rows rated 3.5 or more, in the fixed column order', async () => {
     const rows = await s.catalogue.getTopShops();
     expect(ids(rows)).toEqual([1, 5, 6]);
-    expect(Object.keys(rows[0])).toEqual([
-      'id',
-      'daily_hours',
-      'shop_name',
-      'shop_owner_name',
-      'shop_image_main',
-      'shop_image_other',
-      'latitude',
-      'longitude',
-      'rating',
-      'category_id',
-      'contact_number',
-      'open_time',
-      'close_time',
-      'status',
-      'shop_type',
-      'is_sponsored',
-      'sponsored_priority',
-      'is_verified',
-      'created_at',
-    ]);
+    expect(Object.keys(rows[0])).toEqual(SHOP_ROW_FIELDS);
     expect(console.log).toHaveBeenCalledWith('Sample shop data:', rows[0]);
   });
 

@@ -384,6 +384,10 @@ describe('formatTime', () => {
     ['00:15', '12:15 AM'],
     ['12:00', '12:00 PM'],
     ['24:00', '12:00 AM'],
+    ['24:00:00', '12:00 AM'],
+    // Only midnight written as 24:00 is special; any other hour keeps the 12-hour rule.
+    ['24:30', '12:30 PM'],
+    ['25:30', '1:30 PM'],
     ['23:59', '11:59 PM'],
     ['9:5', '9:5 AM'],
     ['18:45:30', '6:45 PM'],

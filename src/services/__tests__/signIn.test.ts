@@ -2,6 +2,7 @@ import * as auth from '../../platform/auth';
 import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
 import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
 import { resetLocalMessaging } from '../../platform/messaging';
+import { settings } from '../../platform/settings';
 import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
 
 const success = (idToken: string | null): auth.GoogleSignInResult => ({
@@ -22,6 +23,29 @@ const loggedErrors = (prefix: string) =>
   log.mock.calls.filter((c) => c[0] === prefix).map((c) => (c[1] as Error).message);
 
 describe('_signInWithGoogle', () => {
+  it("configures Google Sign-In before it asks, with exactly the app's arguments", async () => {
+    const order: string[] = [];
+    const configure = jest
+      .spyOn(auth, 'configureGoogleSignIn')
+      .mockImplementation(() => void order.push('configure'));
+    jest.spyOn(auth, 'hasPlayServices').mockImplementation(async () => {
+      order.push('play services');
+      return true;
+    });
+    jest.spyOn(auth, 'googleSignIn').mockImplementation(async () => {
+      order.push('sign in');
+      return { type: 'cancelled', data: null };
+    });
+    await _signInWithGoogle();
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure).toHaveBeenCalledWith({
+      offlineAccess: false,
+      scopes: ['profile', 'email'],
+      webClientId: settings.googleWebClientId,
+    });
+    expect(order).toEqual(['configure', 'play services', 'sign in']);
+  });
+
   it('writes an account without e-mail or photo as nulls, never undefined', async () => {
     jest.spyOn(auth, 'googleSignIn').mockResolvedValue(success('tok'));
     jest.spyOn(auth, 'signInWithGoogleIdToken').mockResolvedValue({

@@ -1,7 +1,7 @@
 // Brand lists and the shops of one brand, worked out from the available branded items.
 import type { BrandList, BrandsPage, ShopsPage } from '../types';
 import { aggregateBrands } from './brandSummary';
-import { hasMoreByCount, pageRange, run, supabase, type QueryOutcome } from './client';
+import { hasMoreByCount, pageRange, runRows, supabase, type RowsOutcome } from './client';
 import { EMBEDDED_SHOP_COLUMNS } from './items';
 import { toShopRecord } from './mapping';
 import type { ShopItemRow, ShopRowWithEmbeds } from './rows';
@@ -17,8 +17,8 @@ const BRAND_SHOP_ITEM_SELECT = `shop_id, item_variants!inner(id, items_master!in
 const BRAND_FIELD = 'item_variants.items_master.item_brand';
 
 /** Every available shop item whose master item has a brand; no order, no paging. */
-function readBrandedItems(): Promise<QueryOutcome<ShopItemRow[]>> {
-  return run<ShopItemRow[]>(
+function readBrandedItems(): Promise<RowsOutcome<ShopItemRow>> {
+  return runRows<ShopItemRow>(
     supabase
       .from('shop_items')
       .select(BRANDED_ITEM_SELECT)
@@ -29,12 +29,11 @@ function readBrandedItems(): Promise<QueryOutcome<ShopItemRow[]>> {
 
 export async function getBrands(limit = 10): Promise<BrandList> {
   try {
-    const { data, error } = await readBrandedItems();
+    const { rows, error } = await readBrandedItems();
     if (error) {
       console.error('Error fetching brands:', error);
       return { brands: [] };
     }
-    const rows = data ?? [];
     console.log('Raw brands data:', rows.length);
     const brands = aggregateBrands(rows).slice(0, limit);
     console.log('Processed brands:', brands.length);
@@ -49,12 +48,11 @@ export async function getAllBrands(currentPage = 0, limit = 20): Promise<BrandsP
   const empty: BrandsPage = { brands: [], hasMore: false, total: 0, currentPage };
   try {
     // Each page is cut from a fresh read of every branded item.
-    const { data, error } = await readBrandedItems();
+    const { rows, error } = await readBrandedItems();
     if (error) {
       console.error('Error fetching all brands:', error);
       return empty;
     }
-    const rows = data ?? [];
     console.log('Raw brands data:', rows.length);
     const all = aggregateBrands(rows);
     const [from, to] = pageRange(currentPage, limit);
@@ -78,7 +76,7 @@ export async function getShopsByBrand(
   const empty: ShopsPage = { shops: [], hasMore: false, total: 0, currentPage };
   try {
     console.log('Fetching shops for brand:', brand, 'Page:', currentPage);
-    const items = await run<ShopItemRow[]>(
+    const items = await runRows<ShopItemRow>(
       supabase
         .from('shop_items')
         .select(BRAND_SHOP_ITEM_SELECT)
@@ -89,19 +87,19 @@ export async function getShopsByBrand(
       console.error('Error fetching shop items for brand:', items.error);
       return empty;
     }
-    const shopIds = listableIds(Array.from(new Set((items.data ?? []).map((row) => row.shop_id))));
+    const shopIds = listableIds(Array.from(new Set(items.rows.map((row) => row.shop_id))));
     if (shopIds.length === 0) return empty;
 
     const [from, to] = pageRange(currentPage, limit);
     const query = supabase.from('shops').select(SHOP_WITH_CATEGORY_SELECT).in('id', shopIds);
-    const shops = await run<ShopRowWithEmbeds[]>(
+    const shops = await runRows<ShopRowWithEmbeds>(
       applyOrder(query, [desc('is_sponsored'), desc('rating')]).range(from, to),
     );
     if (shops.error) {
       console.error('Error fetching shops details:', shops.error);
       return empty;
     }
-    const rows = shops.data ?? [];
+    const rows = shops.rows;
     console.log('Fetched shops for brand:', rows.length);
     return {
       shops: rows.map(toShopRecord),

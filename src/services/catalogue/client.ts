@@ -3,6 +3,7 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
 
 import { settings } from '../../platform/settings';
+import { isRecord, nonEmptyText } from '../records';
 
 // The app only reads tables, anonymously: the REST client alone, carrying the public key the
 // way the hosted gateway expects it (as the key and as the bearer).
@@ -26,9 +27,16 @@ export interface CatalogueError {
   code?: string | null;
 }
 
-/** What a finished request gives back, with `data` typed by the caller. */
-export interface QueryOutcome<T> {
-  data: T | null;
+/** What a finished list request gives back: rows only when the backend reported no error. */
+export interface RowsOutcome<T> {
+  rows: T[];
+  error: CatalogueError | null;
+  count: number | null;
+}
+
+/** What a finished one-record request gives back. */
+export interface RowOutcome<T> {
+  row: T | null;
   error: CatalogueError | null;
   count: number | null;
 }
@@ -55,10 +63,25 @@ export class CatalogueRequestError extends Error {
   }
 }
 
+/**
+ * An answer of the wrong shape with a success status (a gateway's JSON page, a number, a list
+ * of non-records). Raised so that each query logs it and resolves its own empty result
+ * instead of handing the screen something that is not its documented shape.
+ */
+export class CatalogueAnswerError extends TypeError {
+  constructor(expected: string, answer: unknown) {
+    const got = Array.isArray(answer) ? 'a list holding other values' : typeof answer;
+    super(
+      `The catalogue answered ${got === 'object' ? 'an object' : got} where ${expected} was expected`,
+    );
+    this.name = 'CatalogueAnswerError';
+  }
+}
+
 /** The backend's refusal of a page that starts past the last row (status 416). */
 const PAST_THE_END = 'PGRST103';
 
-export async function run<T>(query: PromiseLike<RawOutcome>): Promise<QueryOutcome<T>> {
+async function settle(query: PromiseLike<RawOutcome>) {
   const outcome = await query;
   if (outcome.error && outcome.status === 0) throw new CatalogueRequestError(outcome.error);
   // Such a page is simply empty, not a failure: paging asks for it whenever the last page was
@@ -66,13 +89,38 @@ export async function run<T>(query: PromiseLike<RawOutcome>): Promise<QueryOutco
   // the row count, which becomes the page's total.
   if (outcome.error?.code === PAST_THE_END) {
     const rows = /there are only (\d+) rows/.exec(outcome.error.details ?? '');
-    return { data: [] as T, error: null, count: rows ? Number(rows[1]) : null };
+    return { data: [] as unknown, error: null, count: rows ? Number(rows[1]) : null };
   }
-  return {
-    data: (outcome.data ?? null) as T | null,
-    error: outcome.error,
-    count: outcome.count ?? null,
-  };
+  return { data: outcome.data ?? null, error: outcome.error, count: outcome.count ?? null };
+}
+
+/** Runs a list request; a success must bring a list of records (an empty body is no rows). */
+export async function runRows<T>(query: PromiseLike<RawOutcome>): Promise<RowsOutcome<T>> {
+  const { data, error, count } = await settle(query);
+  if (error) return { rows: [], error, count };
+  if (data === null) return { rows: [], error: null, count };
+  if (!Array.isArray(data) || !data.every(isRecord)) {
+    throw new CatalogueAnswerError('a list of rows', data);
+  }
+  return { rows: data as T[], error: null, count };
+}
+
+/**
+ * Runs a one-record request, which always selects `id`; a success must bring a record with an
+ * id (a gateway's JSON object is a record too, but not a row), or nothing.
+ */
+export async function runRow<T extends { id?: unknown }>(
+  query: PromiseLike<RawOutcome>,
+): Promise<RowOutcome<T>> {
+  const { data, error, count } = await settle(query);
+  if (error) return { row: null, error, count };
+  if (data === null) return { row: null, error: null, count };
+  if (!isRecord(data) || !isId(data.id)) throw new CatalogueAnswerError('one row', data);
+  return { row: data as T, error: null, count };
+}
+
+function isId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value)) || nonEmptyText(value);
 }
 
 /** The inclusive row range of a page counted from 0. */

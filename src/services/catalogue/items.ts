@@ -7,7 +7,7 @@ import type {
   ShopItemsPage,
   SubcategoryRecord,
 } from '../types';
-import { pageRange, run, supabase } from './client';
+import { pageRange, runRows, supabase } from './client';
 import { sortByText, toBrandItemRecord, toShopItemRecord, toSubcategoryRecord } from './mapping';
 import type { ShopItemRow } from './rows';
 import { applyOrder, asc, containsPattern, shopItemsOrder } from './safe';
@@ -68,14 +68,13 @@ export async function getShopItems(
     if (search !== '') query = query.ilike(`${MASTER}.item_name`, containsPattern(search));
 
     const [from, to] = pageRange(page, limit);
-    const { data, error, count } = await run<ShopItemRow[]>(
+    const { rows, error, count } = await runRows<ShopItemRow>(
       applyOrder(query, shopItemsOrder(sortBy)).range(from, to),
     );
     if (error) {
       console.error('Error fetching shop items:', error);
       return empty;
     }
-    const rows = data ?? [];
     const total = count ?? 0;
     console.log('Fetched shop items:', rows.length, 'Total count:', total);
     const items = rows.map(toShopItemRecord);
@@ -90,7 +89,7 @@ export async function getShopItems(
 
 export async function getShopCategories(shopId: Id): Promise<ShopCategories> {
   try {
-    const { data, error } = await run<ShopItemRow[]>(
+    const { rows, error } = await runRows<ShopItemRow>(
       supabase
         .from('shop_items')
         .select(SHOP_CATEGORIES_SELECT)
@@ -103,13 +102,13 @@ export async function getShopCategories(shopId: Id): Promise<ShopCategories> {
     }
     const categories = new Map<Id, ShopCategory>();
     const subcategories = new Map<Id, SubcategoryRecord>();
-    for (const row of data ?? []) {
+    for (const row of rows) {
       const master = row.item_variants?.items_master;
       const category = master?.categories;
       if (category && category.id != null && !categories.has(category.id)) {
         categories.set(category.id, {
           id: category.id,
-          categoryTitle: category.category_title ?? '',
+          categoryTitle: category.category_title ?? null,
         });
       }
       const sub = master?.subcategories;
@@ -141,14 +140,13 @@ export async function getItemsByBrand(
       .eq(`${MASTER}.item_brand`, brand)
       .eq('is_available', true);
     const [from, to] = pageRange(page, limit);
-    const { data, error, count } = await run<ShopItemRow[]>(
+    const { rows, error, count } = await runRows<ShopItemRow>(
       applyOrder(query, [asc('price')]).range(from, to),
     );
     if (error) {
       console.error('Error fetching items by brand:', error);
       return empty;
     }
-    const rows = data ?? [];
     const now = new Date();
     return {
       items: rows.map((row) => toBrandItemRecord(row, now)),

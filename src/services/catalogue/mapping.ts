@@ -1,6 +1,7 @@
 // Pure mappings from catalogue rows to the app's records. A default replaces a source that is
 // absent, null, empty, zero or false; fields without a default are copied as they are.
 import { placeholderImage } from '../../platform/settings';
+import { isRecord, nonEmptyText } from '../records';
 import { checkShopStatus } from '../shopStatus';
 import type {
   BrandItemRecord,
@@ -22,14 +23,6 @@ import type {
 } from './rows';
 
 export const NO_IMAGE_PATH = '200x200?text=No+Image';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** `value` unless it is absent, null, empty, zero or false. */
 function or<T, F>(value: T | null | undefined, fallback: F): T | F {
@@ -130,11 +123,12 @@ export function toSubcategoryEntryWithCategory(row: SubcategoryRow): CatalogueSu
   };
 }
 
+/** Name and picture have no default: a null stays null, so the bar can tell "no picture". */
 export function toSubcategoryRecord(sub: SubcategoryEmbed): SubcategoryRecord {
   return {
     id: sub.id as Id,
-    subcategoryTitle: sub.subcategory_name ?? '',
-    subcategoryImage: sub.subcategory_image ?? '',
+    subcategoryTitle: sub.subcategory_name ?? null,
+    subcategoryImage: sub.subcategory_image ?? null,
   };
 }
 

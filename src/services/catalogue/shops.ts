@@ -9,7 +9,7 @@ import type {
   ShopRow,
   ShopsPage,
 } from '../types';
-import { hasMoreByCount, pageRange, run, supabase } from './client';
+import { hasMoreByCount, pageRange, runRow, runRows, supabase } from './client';
 import {
   toCategoryRecord,
   toSearchShopRecord,
@@ -55,14 +55,13 @@ export async function getShops(currentPage = 0, limit = 100): Promise<ShopsPage>
       .from('shops')
       .select(SEARCH_SHOP_SELECT, { count: 'exact' })
       .eq('is_verified', true);
-    const { data, error, count } = await run<ShopRowWithEmbeds[]>(
+    const { rows, error, count } = await runRows<ShopRowWithEmbeds>(
       applyOrder(query, [desc('is_sponsored'), desc('rating')]).range(from, to),
     );
     if (error) {
       console.error('Error fetching all shops:', error);
       return emptyShopsPage(currentPage);
     }
-    const rows = data ?? [];
     const total = count ?? 0;
     console.log('Fetched all shops:', rows.length, 'Total count:', total);
     return {
@@ -89,14 +88,13 @@ export async function getShopsByIds(
       console.log('Fetched favorite shops:', 0);
       return [];
     }
-    const { data, error } = await run<ShopRowWithEmbeds[]>(
+    const { rows, error } = await runRows<ShopRowWithEmbeds>(
       supabase.from('shops').select(FAVOURITE_SHOP_SELECT).in('id', wanted).eq('is_verified', true),
     );
     if (error) {
       console.error('Error fetching shops by IDs:', error);
       return [];
     }
-    const rows = data ?? [];
     console.log('Fetched favorite shops:', rows.length);
     return rows.map(toShopRecord);
   } catch (error) {
@@ -107,7 +105,7 @@ export async function getShopsByIds(
 
 export async function getCategories(): Promise<CatalogueCategories> {
   try {
-    const { data, error } = await run<CategoryRow[]>(
+    const { rows, error } = await runRows<CategoryRow>(
       supabase
         .from('categories')
         .select('id, category_title, category_image, created_at')
@@ -117,7 +115,7 @@ export async function getCategories(): Promise<CatalogueCategories> {
       console.error('Error fetching categories:', error);
       return { categories: [] };
     }
-    return { categories: (data ?? []).map(toCategoryRecord) };
+    return { categories: rows.map(toCategoryRecord) };
   } catch (error) {
     console.error('Error in getCategories:', error);
     return { categories: [] };
@@ -143,14 +141,14 @@ export async function getShopsByCategory(
     let categoryId: Id | null = null;
     if (categoryTitle && categoryTitle !== 'All') {
       // Titles are unique, so exactly one row is expected; none or several is a failure.
-      const lookup = await run<{ id: Id }>(
+      const lookup = await runRow<{ id: Id }>(
         supabase.from('categories').select('id').eq('category_title', categoryTitle).single(),
       );
-      if (lookup.error || !lookup.data) {
+      if (lookup.error || !lookup.row) {
         console.error('Error fetching category:', lookup.error);
         return emptyShopsPage(currentPage);
       }
-      categoryId = lookup.data.id;
+      categoryId = lookup.row.id;
       console.log('Found category ID:', categoryId, 'for category:', categoryTitle);
     }
 
@@ -160,14 +158,13 @@ export async function getShopsByCategory(
       .select(SHOP_WITH_CATEGORY_SELECT, { count: 'exact' })
       .eq('is_verified', true);
     if (categoryId !== null) query = query.eq('category_id', categoryId);
-    const { data, error, count } = await run<ShopRowWithEmbeds[]>(
+    const { rows, error, count } = await runRows<ShopRowWithEmbeds>(
       applyOrder(query, categoryListingOrder(sortBy)).range(from, to),
     );
     if (error) {
       console.error('Error fetching shops:', error);
       return emptyShopsPage(currentPage);
     }
-    const rows = data ?? [];
     const total = count ?? 0;
     console.log('Fetched shops:', rows.length, 'Total count:', total);
     return {
@@ -189,7 +186,7 @@ export async function getTopShops(): Promise<ShopRow[]> {
       .select(SHOP_ROW_COLUMNS)
       .eq('is_verified', true)
       .gte('rating', TOP_SHOPS_MIN_RATING);
-    const { data, error } = await run<ShopRow[]>(
+    const { rows, error } = await runRows<ShopRow>(
       applyOrder(query, [
         desc('is_sponsored'),
         desc('sponsored_priority'),
@@ -201,7 +198,6 @@ export async function getTopShops(): Promise<ShopRow[]> {
       console.error('Error fetching top shops:', error);
       return [];
     }
-    const rows = data ?? [];
     console.log('Fetched shops from Supabase:', rows.length);
     if (rows.length > 0) console.log('Sample shop data:', rows[0]);
     return rows;
@@ -214,7 +210,7 @@ export async function getTopShops(): Promise<ShopRow[]> {
 export async function getShopDetails(shopId: Id): Promise<ShopDetails> {
   try {
     console.log('Fetching shop details for ID:', shopId);
-    const { data, error } = await run<ShopRowWithEmbeds>(
+    const { row: data, error } = await runRow<ShopRowWithEmbeds>(
       supabase.from('shops').select(SHOP_WITH_CATEGORY_SELECT).eq('id', shopId).single(),
     );
     if (error || !data) {
@@ -239,14 +235,14 @@ export async function getSubcategoriesByCategory(categoryId: Id): Promise<Catalo
       .from('subcategories')
       .select('id, subcategory_name, subcategory_image')
       .eq('category_id', categoryId);
-    const { data, error } = await run<SubcategoryRow[]>(
+    const { rows, error } = await runRows<SubcategoryRow>(
       applyOrder(query, [asc('subcategory_name')]),
     );
     if (error) {
       console.error('Error fetching subcategories:', error);
       return { subcategories: [] };
     }
-    return { subcategories: (data ?? []).map(toSubcategoryEntry) };
+    return { subcategories: rows.map(toSubcategoryEntry) };
   } catch (error) {
     console.error('Error in getSubcategoriesByCategory:', error);
     return { subcategories: [] };
@@ -260,7 +256,7 @@ export async function getAllSubcategories(): Promise<CatalogueSubcategories> {
       .select(
         'id, subcategory_name, subcategory_image, categories(id, category_title, category_image)',
       );
-    const { data, error } = await run<SubcategoryRow[]>(
+    const { rows, error } = await runRows<SubcategoryRow>(
       applyOrder(query, [asc('subcategory_name')]),
     );
     if (error) {
@@ -268,7 +264,7 @@ export async function getAllSubcategories(): Promise<CatalogueSubcategories> {
       return { subcategories: [] };
     }
     // A subcategory whose category is gone keeps its place with `category: null`.
-    return { subcategories: (data ?? []).map(toSubcategoryEntryWithCategory) };
+    return { subcategories: rows.map(toSubcategoryEntryWithCategory) };
   } catch (error) {
     console.error('Error in getAllSubcategories:', error);
     return { subcategories: [] };

@@ -12,6 +12,29 @@ export interface CatalogueDb {
   shop_items: Row[];
 }
 
+/** The 19 columns of a raw shop row, in the order the top-shops query gives them. */
+export const SHOP_ROW_FIELDS = [
+  'id',
+  'daily_hours',
+  'shop_name',
+  'shop_owner_name',
+  'shop_image_main',
+  'shop_image_other',
+  'latitude',
+  'longitude',
+  'rating',
+  'category_id',
+  'contact_number',
+  'open_time',
+  'close_time',
+  'status',
+  'shop_type',
+  'is_sponsored',
+  'sponsored_priority',
+  'is_verified',
+  'created_at',
+];
+
 /** Open at every minute of every day, whenever the test runs. */
 export const ALWAYS_OPEN: DailyHours = Object.fromEntries(
   WEEKDAYS.map((day) => [day, { isOpen: true, timeSlots: [{ open: '00:00', close: '24:00' }] }]),
@@ -61,22 +84,24 @@ export class CatalogueBuilder {
 
   private nextItem = 1;
 
-  category(id: number, title: string): this {
+  category(id: number, title: string | null, fields: Row = {}): this {
     this.db.categories.push({
       id,
       category_title: title,
       category_image: `http://img.test/category-${id}.png`,
       created_at: at(id),
+      ...fields,
     });
     return this;
   }
 
-  subcategory(id: number, name: string, categoryId: number | null): this {
+  subcategory(id: number, name: string | null, categoryId: number | null, fields: Row = {}): this {
     this.db.subcategories.push({
       id,
       subcategory_name: name,
       subcategory_image: `http://img.test/sub-${id}.png`,
       category_id: categoryId,
+      ...fields,
     });
     return this;
   }

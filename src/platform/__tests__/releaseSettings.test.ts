@@ -1,0 +1,169 @@
+// A release phone build is refused while any setting still falls back to a local stand-in;
+// every other kind of build keeps the defaults.
+import path from 'path';
+
+import {
+  RELEASE_SETTINGS,
+  assertReleaseSettings,
+  missingReleaseSettings,
+  withReleaseSettingsCheck,
+  withSettingsInCacheKey,
+} from '../../../tools/release-settings';
+import type { Settings } from '../settings';
+
+type SettingsModule = typeof import('../settings');
+
+// Expo's own Metro default, as far as the check relies on it (the real one loads Node-only code).
+function mockExpoDefault() {
+  return {
+    cacheVersion: '1',
+    transformer: {
+      getTransformOptions: async (..._args: unknown[]) => ({
+        transform: { experimentalImportSupport: true },
+      }),
+    },
+  };
+}
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: mockExpoDefault }));
+
+const EXAMPLE: Record<string, string> = {
+  EXPO_PUBLIC_CATALOGUE_URL: 'https://abcdefghijklmnopqrst.supabase.co',
+  EXPO_PUBLIC_CATALOGUE_ANON_KEY: 'eyJhbGciOiJIUzI1NiJ9.eyJyb2xlIjoiYW5vbiJ9.c2lnbmF0dXJl',
+  EXPO_PUBLIC_CONTENT_HOST: 'https://ap-south-1.cdn.example-content.com/content',
+  EXPO_PUBLIC_CONTENT_PROJECT_ID: 'clproject0000000000000000',
+  EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST: 'https://placeholder.example.com',
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID:
+    '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.example.com',
+  EXPO_PUBLIC_REVERSE_GEOCODING_URL: 'https://nominatim.openstreetmap.org',
+  EXPO_PUBLIC_ABLY_KEY: 'abcdef.ghijkl:0123456789abcdefghijklmnopqrstuvwxyzABCDEFG',
+  EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
+  EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
+  EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
+};
+
+/** Settings that only the web build's local adapters read: the phone never asks them. */
+const WEB_BUILD_ONLY: (keyof Settings)[] = [
+  'remoteConfigHost',
+  'remoteConfigProjectId',
+  'realtimeUrl',
+  'leafletUrl',
+  'mapTileUrl',
+];
+
+/** Loads a fresh copy of the settings with exactly these variables set. */
+function settingsWith(env: Record<string, string>): SettingsModule {
+  const saved = { ...process.env };
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_')) delete process.env[key];
+  }
+  Object.assign(process.env, env);
+  let loaded: SettingsModule | undefined;
+  try {
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<SettingsModule>('../settings');
+    });
+  } finally {
+    process.env = saved;
+  }
+  return loaded!;
+}
+
+describe('the settings a release needs', () => {
+  it('are exactly the ones whose defaults are the local stand-ins', () => {
+    // A new stand-in setting that the release check does not know would ship its default.
+    expect([...settingsWith({}).settingsOnStandIns()].sort()).toEqual([...RELEASE_SETTINGS].sort());
+  });
+
+  it('once all are given, no setting points at the local stand-ins any more', () => {
+    const { settings, settingsOnStandIns } = settingsWith(EXAMPLE);
+    expect(settingsOnStandIns()).toEqual([]);
+    expect(JSON.stringify(settingsWith({}).settings)).toContain('127.0.0.1');
+    // A new setting defaulting to the stand-ins but missing from the release list shows here.
+    const phoneSettings = Object.entries(settings).filter(
+      ([key]) => !WEB_BUILD_ONLY.includes(key as keyof Settings),
+    );
+    expect(JSON.stringify(phoneSettings)).not.toContain('127.0.0.1');
+  });
+
+  it.each(RELEASE_SETTINGS)('%s changes its setting when given', (name) => {
+    const before = settingsWith({}).settings;
+    const after = settingsWith({ [name]: EXAMPLE[name] }).settings;
+    const changed = (Object.keys(after) as (keyof Settings)[]).filter(
+      (k) => after[k] !== before[k],
+    );
+    expect(changed).toHaveLength(1);
+    expect(settingsWith({ [name]: EXAMPLE[name] }).settingsOnStandIns()).not.toContain(name);
+  });
+});
+
+describe('assertReleaseSettings', () => {
+  const blank = { ...EXAMPLE, EXPO_PUBLIC_CONTENT_HOST: '   ' };
+
+  it.each([
+    ['a release android build with every setting', { platform: 'android', dev: false }, EXAMPLE],
+    ['a development android build on the stand-ins', { platform: 'android', dev: true }, {}],
+    ['a web build on the stand-ins', { platform: 'web', dev: false }, {}],
+  ])('lets %s through', (_name, bundle, env) => {
+    expect(() => assertReleaseSettings(bundle, env)).not.toThrow();
+  });
+
+  it.each([
+    ['nothing set', {}, RELEASE_SETTINGS],
+    [
+      'one left out',
+      { ...EXAMPLE, EXPO_PUBLIC_CATALOGUE_ANON_KEY: undefined },
+      ['EXPO_PUBLIC_CATALOGUE_ANON_KEY'],
+    ],
+    ['one only blanks', blank, ['EXPO_PUBLIC_CONTENT_HOST']],
+  ])('refuses a release android build with %s, naming each missing setting', (_n, env, missing) => {
+    expect(missingReleaseSettings(env)).toEqual(missing);
+    let message = '';
+    try {
+      assertReleaseSettings({ platform: 'android', dev: false }, env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const name of RELEASE_SETTINGS)
+      expect(message.includes(name)).toBe(missing.includes(name));
+  });
+});
+
+describe('the Metro configuration', () => {
+  const ask = (config: ReturnType<typeof mockExpoDefault>, dev: boolean, platform: string) =>
+    config.transformer.getTransformOptions(
+      [],
+      { dev, hot: false, platform } as never,
+      (async () => []) as never,
+    );
+
+  it('refuses a release bundle and otherwise hands on Expo options', async () => {
+    const config = withReleaseSettingsCheck(mockExpoDefault(), {});
+    await expect(ask(config, false, 'android')).rejects.toThrow(/EXPO_PUBLIC_CATALOGUE_URL/);
+    await expect(ask(config, true, 'android')).resolves.toEqual({
+      transform: { experimentalImportSupport: true },
+    });
+    await expect(ask(config, false, 'web')).resolves.toBeDefined();
+  });
+
+  it('the project config carries the check, reading the settings at build time', async () => {
+    const config = jest.requireActual(path.join(__dirname, '..', '..', '..', 'metro.config.js'));
+    const saved = { ...process.env };
+    try {
+      for (const name of RELEASE_SETTINGS) delete process.env[name];
+      await expect(ask(config, false, 'android')).rejects.toThrow(/release android build/);
+      Object.assign(process.env, EXAMPLE);
+      await expect(ask(config, false, 'android')).resolves.toBeDefined();
+    } finally {
+      process.env = saved;
+    }
+  });
+
+  it('puts the settings into the transform cache key, so a change transforms afresh', () => {
+    const key = (env: Record<string, string>) =>
+      withSettingsInCacheKey({ cacheVersion: '1' }, env).cacheVersion;
+    expect(key(EXAMPLE)).toBe(key({ ...EXAMPLE }));
+    expect(key(EXAMPLE)).not.toBe(key({ ...EXAMPLE, EXPO_PUBLIC_CATALOGUE_URL: 'https://x.test' }));
+    expect(key(EXAMPLE)).not.toBe(key({}));
+    expect(key(EXAMPLE)).not.toContain('supabase');
+  });
+});
