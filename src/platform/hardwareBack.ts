@@ -1,6 +1,6 @@
-// Local back button. The web build has no hardware back, so the Escape key stands in for it
-// (an open Modal takes Escape first and stops it there, as Android gives back to a Modal);
-// tests press it directly.
+// Local back button. The web build has no hardware back, so the Escape key stands in for it.
+// While a Modal is open the key is the Modal's alone (react-native-web closes it on Escape),
+// as Android gives back to an open Modal and not to the screen. Tests press back directly.
 type Handler = () => boolean;
 
 let handlers: Handler[] = [];
@@ -18,12 +18,13 @@ function listenToKeys() {
   if (keyListening) return;
   const win = globalThis as {
     addEventListener?: (type: string, listener: (e: { key?: string }) => void) => void;
-    document?: unknown;
+    document?: { querySelector(selector: string): unknown };
   };
-  if (!win.document || typeof win.addEventListener !== 'function') return;
+  const doc = win.document;
+  if (!doc || typeof win.addEventListener !== 'function') return;
   keyListening = true;
   win.addEventListener('keyup', (e) => {
-    if (e.key === 'Escape') press();
+    if (e.key === 'Escape' && !doc.querySelector('[aria-modal="true"]')) press();
   });
 }
 

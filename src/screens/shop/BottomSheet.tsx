@@ -1,7 +1,7 @@
 // A sheet that slides up from the bottom over a dim backdrop. Android back (or Escape on the
 // web) reaches `onRequestClose`, which the shop screen routes through its own back order.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   Animated,
   Easing,
@@ -11,8 +11,10 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { HOLDER, INK, NATIVE_DRIVER } from './theme';
 
 export interface BottomSheetProps {
@@ -28,6 +30,29 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
+/** The round close button of a sheet's header. */
+export function SheetCloseButton({
+  onPress,
+  label = 'Close',
+  style,
+}: {
+  onPress: () => void;
+  label?: string;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={[styles.close, style]}
+    >
+      <Ionicons name="close" size={20} color={INK} />
+    </Pressable>
+  );
+}
+
 export function BottomSheet({
   visible,
   title,
@@ -39,7 +64,7 @@ export function BottomSheet({
   testID,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
-  const [rise] = useState(() => new Animated.Value(0));
+  const rise = useAnimatedValue(0);
   useEffect(() => {
     if (!visible) return;
     rise.setValue(0);
@@ -82,15 +107,7 @@ export function BottomSheet({
               <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
-              <Pressable
-                onPress={onRequestClose}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={20} color={INK} />
-              </Pressable>
+              <SheetCloseButton onPress={onRequestClose} />
             </View>
           ) : null}
           {children}

@@ -27,6 +27,7 @@ import {
   type HoursEntry,
 } from './infoShopHours';
 import { nonEmptyText } from '../../services/records';
+import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
 import { ACCENT, ACCENT_PALE, GREEN, INK, LINE, MUTED, shadow, SURFACE } from './theme';
 import type { ShopParam } from './types';
@@ -36,8 +37,6 @@ const WINDOW = Dimensions.get('window');
 const HERO_HEIGHT = WINDOW.height * 0.3;
 const OPEN_GREEN = '#4CAF50';
 const CLOSED_RED = '#F44336';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 export interface InfoShopComponentProps {
   business: ShopParam;
@@ -119,15 +118,11 @@ function ContactRow({
       accessibilityLabel={`${label}: ${value}`}
       style={({ pressed }) => [styles.contactRow, pressed && styles.pressed]}
     >
-      <View style={styles.contactIcon}>
-        <Ionicons name={icon} size={18} color={ACCENT} />
-      </View>
-      <View style={styles.contactText}>
-        <Text style={styles.contactLabel}>{label}</Text>
-        <Text style={styles.contactValue} numberOfLines={lines}>
+      <IconRow icon={icon} label={label}>
+        <Text style={iconRowStyles.value} numberOfLines={lines}>
           {value}
         </Text>
-      </View>
+      </IconRow>
       <Ionicons name="chevron-forward" size={18} color="#C4C4C8" />
     </Pressable>
   );
@@ -450,17 +445,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 16, marginTop: 10 },
   contactRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   pressed: { backgroundColor: '#FAFAFA' },
-  contactIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: ACCENT_PALE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactText: { flex: 1, marginHorizontal: 12 },
-  contactLabel: { fontSize: 12, color: MUTED },
-  contactValue: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginLeft: 64 },
   hoursHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   hoursSub: { fontSize: 13, color: MUTED, marginTop: 2 },

@@ -1,6 +1,6 @@
 // The out-of-stock notice, the leave prompt and the floating cart button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { ACCENT, INK, MUTED, NATIVE_DRIVER, liftedShadow } from './theme';
 
 export function OutOfStockAlert({ onClose }: { visible: boolean; onClose: () => void }) {
@@ -43,7 +44,7 @@ export function LeaveShopAlert({
   onLeave: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  const [shown] = useState(() => new Animated.Value(0));
+  const shown = useAnimatedValue(0);
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: visible ? 1 : 0,

@@ -1,13 +1,11 @@
 // The information sheet's content for a shop that takes orders.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
-import { ACCENT, ACCENT_PALE, GREEN, INK, LINE, MUTED, RED } from './theme';
+import { ACCENT, GREEN, INK, LINE, MUTED, RED } from './theme';
 import type { ShopParam } from './types';
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 const textOf = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);
@@ -23,13 +21,9 @@ function InfoRow({
 }) {
   return (
     <View style={styles.row}>
-      <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={18} color={ACCENT} />
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.label}>{label}</Text>
+      <IconRow icon={icon} label={label}>
         {children}
-      </View>
+      </IconRow>
     </View>
   );
 }
@@ -60,20 +54,20 @@ export function RegularShopInfo({
       ) : null}
       <View style={styles.card}>
         <InfoRow icon="time-outline" label="Hours">
-          <Text style={styles.value}>{`${opens} - ${closes}`}</Text>
+          <Text style={iconRowStyles.value}>{`${opens} - ${closes}`}</Text>
         </InfoRow>
         {contact ? (
           <InfoRow icon="call-outline" label="Contact">
-            <Text style={styles.value}>{contact}</Text>
+            <Text style={iconRowStyles.value}>{contact}</Text>
           </InfoRow>
         ) : null}
         {owner ? (
           <InfoRow icon="person-outline" label="Owner">
-            <Text style={styles.value}>{owner}</Text>
+            <Text style={iconRowStyles.value}>{owner}</Text>
           </InfoRow>
         ) : null}
         <InfoRow icon="checkmark-circle-outline" label="Status">
-          <Text style={[styles.value, styles.status, { color: closed ? RED : GREEN }]}>
+          <Text style={[iconRowStyles.value, styles.status, { color: closed ? RED : GREEN }]}>
             {closed ? 'Closed' : 'Open'}
           </Text>
         </InfoRow>
@@ -101,16 +95,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE,
   },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: ACCENT_PALE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: MUTED },
-  value: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 2 },
   status: { fontWeight: '800' },
 });

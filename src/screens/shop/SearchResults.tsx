@@ -16,7 +16,9 @@ import {
   View,
 } from 'react-native';
 
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { VectorAnimation } from '../../platform/vectorAnimation';
+import { SheetCloseButton } from './BottomSheet';
 import {
   cellWidth,
   getImageUri,
@@ -28,7 +30,7 @@ import {
   SUCCESS_NOTICE_MS,
   suggestionsOf,
 } from './searchSheet';
-import { ACCENT, FAINT, HOLDER, INK, LINE, MUTED, NATIVE_DRIVER, shadow, SURFACE } from './theme';
+import { ACCENT, FAINT, INK, LINE, MUTED, NATIVE_DRIVER, shadow, SURFACE } from './theme';
 import type { DisplayItem } from './types';
 
 // Taken once, when the sheet's module loads.
@@ -74,7 +76,7 @@ function AddButton() {
 }
 
 function SuccessNotice({ name }: { name: string | null }) {
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedValue(0);
   useEffect(() => {
     if (name === null) return;
     fade.setValue(0);
@@ -205,15 +207,7 @@ export default function SearchResults({
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable
-          onPress={closeBottomSheet}
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={20} color={INK} />
-        </Pressable>
+        <SheetCloseButton onPress={closeBottomSheet} label="Close search" style={styles.close} />
         <Text style={styles.title} accessibilityRole="header">
           Search Products
         </Text>
@@ -272,15 +266,7 @@ export default function SearchResults({
 const styles = StyleSheet.create({
   root: { flexShrink: 1, minHeight: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  close: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: HOLDER,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
+  close: { marginRight: 12 },
   title: { fontSize: 18, fontWeight: '800', color: INK },
   box: {
     flexDirection: 'row',

@@ -1,10 +1,8 @@
-// Shimmering placeholders in the shape of what is loading. One animation drives every block of
-// a skeleton, and it stops when the skeleton goes.
-import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+// Placeholders in the shape of what is loading, built of the app's shimmering blocks; their
+// animations stop when the skeleton goes.
+import React, { useEffect } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   Text,
   View,
@@ -12,55 +10,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  ACCENT,
-  CATEGORY_BAR_WIDTH,
-  MUTED,
-  NATIVE_DRIVER,
-  PLACEHOLDER_BLOCK,
-  shadow,
-} from './theme';
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { ACCENT, CATEGORY_BAR_WIDTH, MUTED, NATIVE_DRIVER, shadow } from './theme';
 
-const SWEEP_MS = 1200;
-const BAND = 120;
-
-const Sweep = createContext<Animated.Value | null>(null);
-
-function useLoop(make: (value: Animated.Value) => Animated.CompositeAnimation) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = make(value);
-    loop.start();
-    return () => loop.stop();
-    // The animation is made once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
-  return value;
-}
-
-/** Runs one sweep for every `Block` inside it. */
-export function Shimmer({ children, style }: { children: React.ReactNode; style?: ViewStyle }) {
-  const sweep = useLoop((v) =>
-    Animated.loop(
-      Animated.timing(v, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ),
-  );
+/** A skeleton as one element to screen readers: "Loading". */
+function Skeleton({ children, style }: { children: React.ReactNode; style?: ViewStyle }) {
   return (
-    <Sweep.Provider value={sweep}>
-      <View style={style} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        {children}
-      </View>
-    </Sweep.Provider>
+    <View style={style} accessibilityLabel="Loading" accessibilityRole="progressbar">
+      {children}
+    </View>
   );
 }
 
-/** A grey placeholder block with the light band passing over it. */
-export function Block({
+function Block({
   width,
   height,
   radius = 6,
@@ -71,28 +34,13 @@ export function Block({
   radius?: number;
   style?: ViewStyle;
 }) {
-  const sweep = useContext(Sweep);
-  const translateX = sweep
-    ? sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, 260] })
-    : -BAND;
-  return (
-    <View style={[styles.block, { width, height, borderRadius: radius }, style]}>
-      <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.65)', 'rgba(255,255,255,0)']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
+  return <Shimmer width={width} height={height} radius={radius} style={style} />;
 }
 
 /** In place of the subcategory bar. */
 export function CategoryLoader() {
   return (
-    <Shimmer style={styles.categoryBar}>
+    <Skeleton style={styles.categoryBar}>
       <Text style={styles.heading}>Categories</Text>
       {Array.from({ length: 6 }, (_, i) => (
         <View key={i} style={styles.categoryRow}>
@@ -100,14 +48,14 @@ export function CategoryLoader() {
           <Block width={64} height={10} style={styles.gapTop} />
         </View>
       ))}
-    </Shimmer>
+    </Skeleton>
   );
 }
 
 /** In place of the item grid. */
 export function ProductLoader() {
   return (
-    <Shimmer style={styles.products}>
+    <Skeleton style={styles.products}>
       <Block width="45%" height={16} style={styles.productHeading} />
       <View style={styles.productRows}>
         {Array.from({ length: 6 }, (_, i) => (
@@ -119,20 +67,23 @@ export function ProductLoader() {
           </View>
         ))}
       </View>
-    </Shimmer>
+    </Skeleton>
   );
 }
 
 /** Under the grid while the next page loads. */
 export function LoadingFooter() {
-  const pulse = useLoop((v) =>
-    Animated.loop(
+  const pulse = useAnimatedValue(0);
+  useEffect(() => {
+    const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(v, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(v, { toValue: 0, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(pulse, { toValue: 0, duration: 500, useNativeDriver: NATIVE_DRIVER }),
       ]),
-    ),
-  );
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1.15] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.45, 1] });
   return (
@@ -146,7 +97,7 @@ export function LoadingFooter() {
 /** The information-only page while the shop reloads. */
 export function InfoShopLoader() {
   return (
-    <Shimmer style={styles.info}>
+    <Skeleton style={styles.info}>
       <Block width="100%" height={220} radius={0} />
       <View style={styles.infoBody}>
         <Block width="70%" height={22} />
@@ -174,13 +125,11 @@ export function InfoShopLoader() {
         </View>
         <Block width="100%" height={84} radius={12} style={styles.gapTop} />
       </View>
-    </Shimmer>
+    </Skeleton>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: PLACEHOLDER_BLOCK, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, width: BAND },
   heading: { fontSize: 13, fontWeight: '700', color: MUTED, marginBottom: 10, textAlign: 'center' },
   categoryBar: { width: CATEGORY_BAR_WIDTH, paddingTop: 12, alignItems: 'center' },
   categoryRow: { alignItems: 'center', marginBottom: 18 },

@@ -12,7 +12,6 @@ export const FAINT = '#9A9A9A';
 export const LINE = '#EFEFEF';
 export const SURFACE = '#F6F6F8';
 export const HOLDER = '#F1F1F3';
-export const PLACEHOLDER_BLOCK = '#ECECEF';
 
 /** Card geometry: every card has one height, so the grid places rows without measuring. */
 export const CARD_HEIGHT = 280;

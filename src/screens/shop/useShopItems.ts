@@ -94,7 +94,7 @@ export function useShopLoad(
 
 export interface ShopItems {
   paging: PagingState;
-  cards: DisplayItem[];
+  /** The cards the applied query keeps. */
   visible: DisplayItem[];
   loadMoreItems: () => void;
 }
@@ -148,5 +148,5 @@ export function useShopItems(shopId: Id | null, enabled: boolean, selection: Sel
 
   const visible = useMemo(() => visibleItems(paging.cards, query), [paging.cards, query]);
 
-  return { paging, cards: paging.cards, visible, loadMoreItems };
+  return { paging, visible, loadMoreItems };
 }
