@@ -19,6 +19,7 @@ const KIND_SIZES = /** @type {const} */ ({
   subcategory: [160, 160],
   brand: [160, 160],
   slider: [960, 528],
+  avatar: [200, 200],
 });
 
 const MAX_PLACEHOLDER_SIDE = 2000;
@@ -343,6 +344,15 @@ function drawSlider(c, p) {
   c.rect(w * 0.11, h * 0.62, w * 0.26, h * 0.7, 12, p.accent);
 }
 
+/** A head and shoulders on a soft background: the demo account's photo. */
+/** @param {Canvas} c @param {Palette} p */
+function drawAvatar(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(p.light, p.background);
+  c.ellipse(w * 0.5, h * 1.02, w * 0.38, h * 0.34, p.accent);
+  c.circle(w * 0.5, h * 0.42, w * 0.2, p.second);
+}
+
 const DRAW = {
   shop: drawShop,
   item: drawItem,
@@ -350,6 +360,7 @@ const DRAW = {
   subcategory: drawSubcategory,
   brand: drawBrand,
   slider: drawSlider,
+  avatar: drawAvatar,
 };
 
 /** @typedef {keyof typeof KIND_SIZES} ImageKind */
