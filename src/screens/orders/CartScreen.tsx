@@ -1,9 +1,10 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { Location } from '../home/Location';
 import type { CartItem, CartScreenParams } from '../shop/types';
 import { cartAmounts, cashOnDeliveryAllowed, lineQuantity, meetsMinimumOrder } from './amounts';
@@ -122,13 +123,14 @@ export default function CartScreen() {
   }, [nav]);
 
   useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigateBackWithUpdates();
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigateBackWithUpdates]),
+    useCallback(
+      () =>
+        onHardwareBack(() => {
+          navigateBackWithUpdates();
+          return true;
+        }),
+      [navigateBackWithUpdates],
+    ),
   );
 
   // Each report replaces all three; a text-only report leaves no position.

@@ -5,8 +5,8 @@ import { setLocalClock } from '../../../platform/clock';
 import * as documents from '../../../platform/documents';
 import { resetLocalDocuments } from '../../../platform/documents';
 import { failLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
+import { pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import { deviceStore } from '../../../platform/storage';
-import { captureBackButton } from '../../../testing/backButton';
 import { probe } from '../../../testing/probes';
 import { captureLogs, cartLine, LONG, openCart, resetCartWorld } from '../__support__/cartHarness';
 import { COUPON_TEXT } from '../coupon';
@@ -311,40 +311,31 @@ describe('prefill', () => {
 
 describe('back button', () => {
   it('returns to the shop screen with the current lines while the cart is on top', async () => {
-    const back = captureBackButton();
-    try {
-      const line = cartLine(60, 1, { itemName: 'Jaggery' });
-      const run = await openCart([line]);
-      fireEvent.press(screen.getByLabelText('Increase quantity of Jaggery'));
-      expect(back.press()).toBe(true);
-      await waitFor(() =>
-        expect(probe('business-detail').params).toMatchObject({
-          updatedCartItems: [{ ...line, quantity: 2 }],
-          cartItemCount: 2,
-          cartItems: [line],
-          business: run.params.business,
-          distance: 2.5,
-        }),
-      );
-      await waitFor(() => expect(screen.queryByText('Shopping Cart')).toBeNull());
-    } finally {
-      back.restore();
-    }
+    const line = cartLine(60, 1, { itemName: 'Jaggery' });
+    const run = await openCart([line]);
+    fireEvent.press(screen.getByLabelText('Increase quantity of Jaggery'));
+    let taken = false;
+    act(() => {
+      taken = pressLocalHardwareBack();
+    });
+    expect(taken).toBe(true);
+    await waitFor(() =>
+      expect(probe('business-detail').params).toMatchObject({
+        updatedCartItems: [{ ...line, quantity: 2 }],
+        cartItemCount: 2,
+        cartItems: [line],
+        business: run.params.business,
+        distance: 2.5,
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText('Shopping Cart')).toBeNull());
   });
 
   it('leaves the back button alone under another screen', async () => {
-    const back = captureBackButton();
-    try {
-      await openCart([cartLine(60, 1)]);
-      act(() => probe('business-detail').nav.push('OrderSuccess'));
-      await screen.findByTestId('probe-OrderSuccess', {}, LONG);
-      // The stack's own handler closes the screen on top; the cart beneath stays as it was.
-      expect(back.press()).toBe(true);
-      await waitFor(() => expect(screen.queryByTestId('probe-OrderSuccess')).toBeNull());
-      screen.getByText('Shopping Cart');
-      expect(probe('business-detail').params?.updatedCartItems).toBeUndefined();
-    } finally {
-      back.restore();
-    }
+    await openCart([cartLine(60, 1)]);
+    act(() => probe('business-detail').nav.push('OrderSuccess'));
+    await screen.findByTestId('probe-OrderSuccess', {}, LONG);
+    await waitFor(() => expect(pressLocalHardwareBack()).toBe(false));
+    expect(probe('business-detail').params?.updatedCartItems).toBeUndefined();
   });
 });

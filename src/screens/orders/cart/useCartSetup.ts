@@ -12,6 +12,7 @@ import {
 } from '../../../platform/remoteConfig';
 import { deviceStore } from '../../../platform/storage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
+import { USER_ADDRESS_KEY } from '../../account/addressLine';
 import type { DeliveryForm } from '../checkoutForm';
 
 export const CART_FETCH_INTERVAL_MS = 30000;
@@ -48,7 +49,7 @@ export function useCartSetup(setField: SetField) {
 
     void (async () => {
       try {
-        const saved = await deviceStore.getItem('userAddress');
+        const saved = await deviceStore.getItem(USER_ADDRESS_KEY);
         if (saved) setField('address', saved);
       } catch (error) {
         console.log('Error loading address:', error);
