@@ -42,4 +42,20 @@ async function openRoute(page, route, params) {
   );
 }
 
-module.exports = { signInAsNewUser, openRoute };
+/** From the home feed, the top-shops card of the named shop (the feed draws cards as it scrolls). */
+async function openShopFromHomeFeed(page, shopName) {
+  await page.getByTestId('top-shops-list').waitFor({ timeout: 30000 });
+  const card = page
+    .getByTestId('top-shops-list')
+    .locator('[data-testid^="top-shop-card-"]')
+    .filter({ hasText: shopName });
+  for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await card.click();
+}
+
+module.exports = { signInAsNewUser, openRoute, openShopFromHomeFeed };

@@ -1,17 +1,22 @@
-// An order's whole road in the web build: a new user fills a cart, applies the demo coupon and
-// orders with cash on delivery; the confirmation leads to the order history, where the demo
-// rider accepts and later delivers the order. Then online payment through the local payment
-// sheet, and a cancelled payment that leaves the cart as it was.
+// An order's whole road in the web build: a new user saves a delivery address, fills a cart in
+// a demo shop, applies the demo coupon and orders with cash on delivery; the confirmation leads
+// to the order history, where the demo rider accepts and later delivers the order. Then online
+// payment through the local payment sheet, a cancelled payment that leaves the cart as it was,
+// and an emptied cart that hands the shop screen back an empty cart.
 const assert = require('assert/strict');
 
-const { openRoute, signInAsNewUser } = require('./appSteps');
+const { openShopFromHomeFeed, signInAsNewUser } = require('./appSteps');
 
 const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
+/** A Tuesday lunchtime on the browser's clock: the demo shop is open. */
+const TUESDAY_LUNCH = new Date(2025, 2, 11, 13, 0);
+const SHOP = 'Malwa Super Mart';
 // The demo rider, sped up: accepts 3 s after the order, delivers 6 s later.
 const FAST_RIDER = { acceptAfterMs: 3000, completeAfterMs: 6000 };
 
 /** The demo rider sped up, and the phone at Rajwada, before the app first loads. */
 async function startAsNewUser(page, origin, context) {
+  await page.clock.install({ time: TUESDAY_LUNCH });
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation(RAJWADA);
   await context.addInitScript((timing) => {
@@ -21,42 +26,46 @@ async function startAsNewUser(page, origin, context) {
   await signInAsNewUser(page, origin);
 }
 
-function line(origin, id, itemName, price, mrp, quantity, extra = {}) {
-  return {
-    id,
-    itemName,
-    variantName: '',
-    itemWeight: '1 kg',
-    itemImage: `${origin}/images/item/${itemName.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.png`,
-    itemImages: [],
-    price,
-    mrp,
-    itemPrice: `₹${price}`,
-    outOfStock: false,
-    quantity,
-    ...extra,
-  };
-}
+const rupees = async (locator) => Number((await locator.innerText()).replace(/[^0-9.]/g, ''));
+const subtotal = (page) => rupees(page.getByTestId('summary-Subtotal').getByText(/₹/));
 
-async function openDemoCart(page, origin) {
-  await openRoute(page, 'CartScreen', {
-    cartItems: [
-      line(origin, 101, 'Basmati Rice', 120, 140, 1, {
-        itemWeight: '1 kg',
-        variantName: 'Premium',
-      }),
-      line(origin, 102, 'Toor Dal', 45.5, 52, 2, { itemWeight: '500 g' }),
-      line(origin, 103, 'Amul Butter', 56, null, 1, { itemWeight: '100 g' }),
-    ],
-    shopName: 'Sharma Kirana Store',
-    shopId: 1,
-    shopStatus: 'open',
-    distance: 1.8,
-    shopLatitude: 22.7176,
-    shopLongitude: 75.8543,
-    business: { id: 1 },
-  });
-  await page.getByText('Shopping Cart').waitFor({ timeout: 15000 });
+/**
+ * In the demo shop, adds `lines` single-variant items (skipping any out of stock), opens the
+ * cart, and brings the subtotal between `min` and `max` rupees with the cart's own buttons.
+ */
+async function fillCart(page, { lines = 2, min, max }) {
+  await openShopFromHomeFeed(page, SHOP);
+  await page.getByTestId('item-grid').waitFor({ timeout: 20000 });
+  const cards = page.locator('[data-testid^="item-card-"]').filter({ hasNotText: /\d+ variants/ });
+  let added = 0;
+  for (let i = 0; added < lines && i < 12; i += 1) {
+    await cards
+      .nth(i)
+      .getByRole('button', { name: /^Add .* to cart$/ })
+      .click();
+    const notice = page.getByText('This product is currently out of stock.');
+    if (await notice.isVisible()) await page.getByRole('button', { name: 'OK' }).click();
+    else added += 1;
+  }
+  await page.getByTestId('cart-button').getByText(`Cart (${added})`).waitFor();
+  await page.getByTestId('cart-button').click();
+  const cart = page.getByTestId('cart-screen');
+  await cart.getByRole('heading', { name: 'Shopping Cart' }).waitFor({ timeout: 15000 });
+  for (let i = 0; i < 20 && (await subtotal(page)) > max; i += 1) {
+    const remove = cart.getByRole('button', { name: /^Remove .* from cart$/ });
+    if ((await remove.count()) > 1) await remove.last().click();
+    else break;
+    await page.waitForTimeout(400);
+  }
+  for (let i = 0; i < 30 && (await subtotal(page)) < min; i += 1) {
+    await cart
+      .getByRole('button', { name: /^Increase quantity of / })
+      .first()
+      .click();
+  }
+  const total = await subtotal(page);
+  assert.ok(total >= min && total <= max, `a subtotal of ${total} between ${min} and ${max}`);
+  return cart;
 }
 
 /**
@@ -109,7 +118,8 @@ exports.tests = [
     async run({ page, origin, shot, context }) {
       await startAsNewUser(page, origin, context);
       await saveAddress(page);
-      await openDemoCart(page, origin);
+      // Items and fees between ₹79 and ₹299: cash on delivery is open (the stand-in's fee is 20).
+      await fillCart(page, { min: 60, max: 250 });
       await freshFix(context);
       await page.waitForTimeout(600);
       await shot('orders-01-cart');
@@ -170,7 +180,8 @@ exports.tests = [
     name: 'online payment through the local payment sheet; a cancelled payment leaves the cart',
     async run({ page, origin, shot, context }) {
       await startAsNewUser(page, origin, context);
-      await openDemoCart(page, origin);
+      const cart = await fillCart(page, { min: 60, max: 2000 });
+      const before = await cart.getByRole('button', { name: /^Remove .* from cart$/ }).count();
       await fillDeliveryForm(page);
 
       await button(page, 'Checkout (Pay Online)').click();
@@ -182,7 +193,10 @@ exports.tests = [
       await page.waitForTimeout(500);
       await shot('orders-10-payment-cancelled');
       await button(page, 'OK').click();
-      assert.ok(await page.getByText('Toor Dal').isVisible());
+      assert.equal(
+        await cart.getByRole('button', { name: /^Remove .* from cart$/ }).count(),
+        before,
+      );
       let stored = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('velqora.localFirestore')),
       );
@@ -203,6 +217,30 @@ exports.tests = [
       const [order] = Object.values(stored.orders);
       assert.equal(order.paymentMethod, 'Online Payment');
       assert.match(order.paymentId, /^pay_[A-Za-z0-9]{14}$/);
+    },
+  },
+  {
+    name: 'an emptied cart hands the shop an empty cart; Escape takes a full one back',
+    async run({ page, origin, shot, context }) {
+      await startAsNewUser(page, origin, context);
+      const cart = await fillCart(page, { lines: 1, min: 0, max: 100000 });
+      // Back (Escape on the web) returns to the shop with the cart as it is.
+      await cart
+        .getByRole('button', { name: /^Increase quantity of / })
+        .first()
+        .click();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('cart-button').getByText('Cart (2)').waitFor({ timeout: 10000 });
+
+      await page.getByTestId('cart-button').click();
+      await cart.getByRole('button', { name: /^Remove .* from cart$/ }).click();
+      await cart.getByText('Your Cart is Empty').waitFor();
+      await page.waitForTimeout(400);
+      await shot('orders-12-empty-cart');
+      await cart.getByRole('button', { name: 'Continue Shopping' }).click();
+      await page.getByTestId('item-grid').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('cart-button').count(), 0, 'no cart button');
     },
   },
 ];

@@ -1,5 +1,6 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colours, ui } from '../theme';
 
@@ -11,7 +12,17 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
       </Text>
       <View style={[ui.card, styles.card]}>
         <View style={styles.symbolBox}>
-          <Text style={styles.symbol}>🛒</Text>
+          {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
+          {Platform.OS === 'web' ? (
+            <FontAwesome
+              name="shopping-cart"
+              size={42}
+              color={colours.brand}
+              accessibilityLabel="🛒"
+            />
+          ) : (
+            <Text style={styles.symbol}>🛒</Text>
+          )}
         </View>
         <Text style={styles.title}>Your Cart is Empty</Text>
         <Text style={styles.text}>Please add items to your cart to continue shopping</Text>
