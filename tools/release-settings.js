@@ -16,6 +16,8 @@ const RELEASE_SETTINGS = [
   'EXPO_PUBLIC_ABLY_KEY',
   'EXPO_PUBLIC_ROUTING_URL',
   'EXPO_PUBLIC_ROUTING_KEY',
+  'EXPO_PUBLIC_OFFER_APPLES_IMAGE',
+  'EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE',
 ];
 
 /** @param {Record<string, string | undefined>} env */

@@ -77,6 +77,10 @@ export interface Settings {
   leafletUrl: string;
   /** Map tile address with {z}, {x} and {y} for the web map. */
   mapTileUrl: string;
+  /** Picture of the first built-in offer (apples, about 400 pixels wide). */
+  offerApplesImage: string;
+  /** Picture of the second built-in offer (vegetables, about 400 pixels wide). */
+  offerVegetablesImage: string;
 }
 
 export const settings: Settings = {
@@ -141,6 +145,16 @@ export const settings: Settings = {
   // The web build's map (the phone draws Google's).
   leafletUrl: pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`),
   mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  offerApplesImage: standIn(
+    'EXPO_PUBLIC_OFFER_APPLES_IMAGE',
+    process.env.EXPO_PUBLIC_OFFER_APPLES_IMAGE,
+    `${origin}/images/offer/apples.png`,
+  ),
+  offerVegetablesImage: standIn(
+    'EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE',
+    process.env.EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE,
+    `${origin}/images/offer/vegetables.png`,
+  ),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */

@@ -19,6 +19,7 @@ const KIND_SIZES = /** @type {const} */ ({
   subcategory: [160, 160],
   brand: [160, 160],
   slider: [960, 528],
+  offer: [800, 440],
 });
 
 const MAX_PLACEHOLDER_SIDE = 2000;
@@ -29,7 +30,9 @@ const PLACEHOLDER_GREY = { background: '#CCCCCC', text: '#666666' };
 const PLACEHOLDER_BRAND = { background: '#FD8D0B', text: '#FFFFFF' };
 
 const IMAGE_PATH = /^\/images\/([a-z]+)\/([A-Za-z0-9_-]{1,80})\.png$/;
-const PLACEHOLDER_PATH = /^\/placeholder\/(\d{1,6})x(\d{1,6})$/;
+// Optional background and text colours after the size, as hosted placeholder services take them.
+const PLACEHOLDER_PATH =
+  /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6})(?:\/([0-9A-Fa-f]{6}))?)?$/;
 
 // ---------------------------------------------------------------- PNG encoding
 
@@ -341,6 +344,48 @@ function drawSlider(c, p) {
   c.rect(w * 0.11, h * 0.62, w * 0.26, h * 0.7, 12, p.accent);
 }
 
+/** Produce colours of an offer's crate: apples, oranges, greens, aubergines, lemons. */
+const PRODUCE = /** @type {Rgb[]} */ ([
+  [206, 38, 46],
+  [236, 124, 28],
+  [92, 160, 52],
+  [120, 58, 128],
+  [244, 196, 48],
+  [60, 128, 60],
+]);
+
+/** A crate heaped with produce, for the offer cards. @param {Canvas} c @param {Palette} p */
+function drawOffer(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(hsl(p.hue, 0.5, 0.9), hsl(p.hue + 30, 0.55, 0.8));
+  c.circle(w * 0.12, h * 0.18, h * 0.22, WHITE, 0.35);
+  c.circle(w * 0.9, h * 0.12, h * 0.16, WHITE, 0.3);
+  const wood = /** @type {Rgb} */ ([168, 112, 62]);
+  const dark = /** @type {Rgb} */ ([128, 82, 44]);
+  let seed = p.seed;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  // Three rows of produce, the back row higher, each fruit with a highlight and a leaf.
+  for (let row = 0; row < 3; row += 1) {
+    const y = h * (0.42 + row * 0.11);
+    const r = h * (0.1 - row * 0.006);
+    for (let i = 0; i < 7; i += 1) {
+      const x = w * (0.2 + i * 0.1 + (row % 2) * 0.05) + (next() - 0.5) * w * 0.02;
+      const colour = PRODUCE[Math.floor(next() * PRODUCE.length)];
+      c.circle(x, y, r, colour);
+      c.circle(x - r * 0.35, y - r * 0.35, r * 0.28, WHITE, 0.35);
+      c.ellipse(x + r * 0.2, y - r * 0.95, r * 0.28, r * 0.12, [64, 140, 48]);
+    }
+  }
+  c.rect(w * 0.14, h * 0.62, w * 0.86, h * 0.94, 14, wood);
+  for (let k = 0; k < 3; k += 1) {
+    const y = h * (0.67 + k * 0.09);
+    c.rect(w * 0.16, y, w * 0.84, y + h * 0.012, 3, dark);
+  }
+}
+
 const DRAW = {
   shop: drawShop,
   item: drawItem,
@@ -348,6 +393,7 @@ const DRAW = {
   subcategory: drawSubcategory,
   brand: drawBrand,
   slider: drawSlider,
+  offer: drawOffer,
 };
 
 /** @typedef {keyof typeof KIND_SIZES} ImageKind */
@@ -388,9 +434,14 @@ function escapeXml(text) {
 
 /**
  * @param {number} width @param {number} height @param {string} caption
+ * @param {string} [background] six hex digits @param {string} [text] six hex digits
  */
-function placeholderSvg(width, height, caption) {
-  const colours = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+function placeholderSvg(width, height, caption, background = '', text = '') {
+  const byCaption = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+  const colours = {
+    background: background ? `#${background.toUpperCase()}` : byCaption.background,
+    text: text ? `#${text.toUpperCase()}` : byCaption.text,
+  };
   const length = Math.max(1, Array.from(caption).length);
   const fontSize = Math.max(6, Math.floor(Math.min(height * 0.25, (width * 0.9) / (length * 0.6))));
   return (
@@ -421,7 +472,8 @@ function plain(status, message, headers = {}) {
 }
 
 /**
- * Answers `GET /images/<kind>/<name>.png` and `GET /placeholder/<W>x<H>?text=<caption>`;
+ * Answers `GET /images/<kind>/<name>.png` and
+ * `GET /placeholder/<W>x<H>[/<background>[/<text colour>]]?text=<caption>`;
  * null for every other path. It answers at once (a `StandInHandler` that never waits).
  * @returns {(request: StandInRequest) => StandInResponse | null}
  */
@@ -483,7 +535,7 @@ function createImageHandler() {
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': CACHE_CONTROL },
-      body: placeholderSvg(width, height, caption),
+      body: placeholderSvg(width, height, caption, match[3], match[4]),
     };
   };
 }

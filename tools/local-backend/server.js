@@ -87,7 +87,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createContentHandler(contentData),
     createImageHandler(),
     createGeocodingHandler(),
-    createRemoteConfigHandler(remoteConfig),
+    createRemoteConfigHandler(remoteConfig, origin),
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),

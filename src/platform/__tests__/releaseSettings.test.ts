@@ -38,6 +38,8 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ABLY_KEY: 'abcdef.ghijkl:0123456789abcdefghijklmnopqrstuvwxyzABCDEFG',
   EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
   EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
+  EXPO_PUBLIC_OFFER_APPLES_IMAGE: 'https://images.example.com/offers/apples-400.jpg',
+  EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE: 'https://images.example.com/offers/vegetables-400.jpg',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */
