@@ -12,6 +12,8 @@ export interface CatalogueStandIn {
   requestsTo(table: string): string[];
   /** Requests wait from now on until the returned function is called. */
   hold(): () => void;
+  /** Requests whose path and query match are refused as the REST interface refuses a bad one. */
+  fail(pattern: RegExp | null): void;
   /** Answers later requests from another catalogue. */
   use(db: CatalogueDb): void;
   restore(): void;
@@ -21,12 +23,21 @@ export function installCatalogueStandIn(db: CatalogueDb): CatalogueStandIn {
   const original = global.fetch;
   let answer: typeof fetch = inProcessFetch([createCatalogueHandler(db)]);
   let gate: Promise<void> | null = null;
+  let failing: RegExp | null = null;
   const requests: string[] = [];
 
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(typeof input === 'object' && 'url' in input ? input.url : String(input));
-    requests.push(decodeURIComponent(url.pathname + url.search));
+    const request = decodeURIComponent(url.pathname + url.search);
+    requests.push(request);
     if (gate) await gate;
+    if (failing?.test(request)) {
+      const error = { code: 'PGRST100', message: 'refused by the test', details: null, hint: null };
+      return new Response(JSON.stringify(error), {
+        status: 400,
+        headers: { 'content-type': 'application/json' },
+      });
+    }
     return answer(input, init);
   }) as typeof fetch;
 
@@ -42,6 +53,9 @@ export function installCatalogueStandIn(db: CatalogueDb): CatalogueStandIn {
         gate = null;
         release();
       };
+    },
+    fail(pattern) {
+      failing = pattern;
     },
     use(next) {
       answer = inProcessFetch([createCatalogueHandler(next)]);
