@@ -72,6 +72,8 @@ function main() {
     ['carries the realtime service client', has('realtime.ably.net')],
     ['leaves out the local realtime hub', !has('Realtime listener failed:')],
     ['leaves out the web map', !has('Leaflet could not be loaded')],
+    ['leaves out the memory phone position', !has('Location permission not granted')],
+    ['leaves out the local remote configuration', !has('local-web')],
   ];
 
   let failed = 0;

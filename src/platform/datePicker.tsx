@@ -3,13 +3,13 @@
 import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WEB_SYSTEM_FONT } from './localSupport';
 import {
   fromDateInputValue,
   pickerStart,
   toDateInputValue,
   type DatePickerProps,
 } from './datePicker.types';
-
 export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
@@ -76,7 +76,7 @@ const inputCss = {
   background: 'transparent',
   fontSize: 17,
   color: '#222',
-  fontFamily: 'inherit',
+  fontFamily: WEB_SYSTEM_FONT,
 };
 
 const styles = StyleSheet.create({

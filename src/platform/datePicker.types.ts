@@ -1,3 +1,5 @@
+import { currentDate } from './clock';
+
 /**
  * A date picker shown as a dialog while it is drawn: draw it when the user asks to pick a date
  * and stop drawing it on either answer.
@@ -19,7 +21,7 @@ export interface DatePickerProps {
 }
 
 /** The picker's start: the given date, or now when it is not a valid date. */
-export function pickerStart(value: Date, now: Date = new Date()): Date {
+export function pickerStart(value: Date, now: Date = currentDate()): Date {
   return Number.isNaN(value.getTime()) ? now : value;
 }
 

@@ -22,3 +22,7 @@ export function randomToken(prefix: string, bytes = 16): string {
   globalThis.crypto.getRandomValues(buffer);
   return prefix + Array.from(buffer, (b) => b.toString(16).padStart(2, '0')).join('');
 }
+
+/** The app's system text face for browser form controls, which default to their own (serif). */
+export const WEB_SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

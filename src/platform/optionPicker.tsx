@@ -2,6 +2,7 @@
 import React, { createElement } from 'react';
 import { View } from 'react-native';
 
+import { WEB_SYSTEM_FONT } from './localSupport';
 import type { OptionPickerProps } from './optionPicker.types';
 
 export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
@@ -37,7 +38,7 @@ export function OptionPicker({
             background: 'transparent',
             fontSize: 16,
             color: textColor,
-            fontFamily: 'inherit',
+            fontFamily: WEB_SYSTEM_FONT,
             cursor: enabled ? 'pointer' : 'default',
           },
         },

@@ -158,6 +158,8 @@ export function getCurrentPosition(options: FixOptions): Promise<PositionFix> {
         reject(new PositionError(PositionErrorCode.TIMEOUT, 'Location request timed out'));
       }, options.timeout),
     };
+    // A fix nobody answers must not hold a test process open.
+    (entry.timer as { unref?: () => void }).unref?.();
     waiting.add(entry);
   });
 }

@@ -5,11 +5,15 @@
 
 const LOCAL_PORT = 8088;
 
+/** The web build's page origin; null on a phone and in tests. */
+function pageOrigin(): string | null {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  return loc?.origin && /^https?:$/.test(loc.protocol ?? '') ? loc.origin : null;
+}
+
 /** The origin of the local stand-ins: the page's own origin on the web build, else localhost. */
 function localOrigin(): string {
-  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
-  if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
-  return `http://127.0.0.1:${LOCAL_PORT}`;
+  return pageOrigin() ?? `http://127.0.0.1:${LOCAL_PORT}`;
 }
 
 const isSet = (value: string | undefined): value is string =>
@@ -60,6 +64,12 @@ export interface Settings {
   remoteConfigHost: string;
   /** Firebase project id the web build's remote configuration fetch names. */
   remoteConfigProjectId: string;
+  /** Base address of the operator's backend ("/api/feedback", "/api/register-shop"). */
+  operatorBackendUrl: string;
+  /** Base address of the operator's website (privacy policy, contact and terms pages). */
+  websiteUrl: string;
+  /** The about page's promotional video (MP4) on the content asset host. */
+  aboutVideoUrl: string;
   /** Map-search page a shop's address opens in; the app adds "?q=" and the address. */
   mapSearchUrl: string;
   /**
@@ -73,15 +83,36 @@ export interface Settings {
   routingUrl: string;
   /** The driving-directions service key; never logged, nor any address that holds it. */
   routingKey: string;
-  /** Folder holding leaflet.js and leaflet.css for the web map (no slash at the end). */
+  /**
+   * Folder holding Leaflet 1.7.1's leaflet.js and leaflet.css (no slash at the end), for the
+   * web build's delivery map and the address screen's map page.
+   */
   leafletUrl: string;
-  /** Map tile address with {z}, {x} and {y} for the web map. */
+  /** Map tile address with {z}, {x} and {y} (and optionally {s}) for the same maps. */
   mapTileUrl: string;
+  /** Address-search service (LocationIQ); the app adds "/v1/search.php". */
+  addressSearchUrl: string;
+  /** The address-search access key ("pk." and 32 hex digits); never logged. */
+  addressSearchKey: string;
+  /** The address map's pin picture (shown at 40 × 41), on the content asset host. */
+  mapPinIconUrl: string;
+  /** The pin's shadow picture (Leaflet 1.7.1's marker shadow, 41 × 41). */
+  mapPinShadowUrl: string;
+  /** The home feed's seller banner picture, on the content service's media host. */
+  sellerBannerImageUrl: string;
   /** Picture of the first built-in offer (apples, about 400 pixels wide). */
   offerApplesImage: string;
   /** Picture of the second built-in offer (vegetables, about 400 pixels wide). */
   offerVegetablesImage: string;
 }
+
+// The web build serves Leaflet and the tiles itself; a phone's address map needs the public
+// library and tiles, which answer without any account.
+const onWebPage = pageOrigin() !== null;
+const leafletUrl = pick(
+  process.env.EXPO_PUBLIC_LEAFLET_URL,
+  onWebPage ? `${origin}/leaflet` : 'https://unpkg.com/leaflet@1.7.1/dist',
+).replace(/\/+$/, '');
 
 export const settings: Settings = {
   catalogueUrl: standIn('EXPO_PUBLIC_CATALOGUE_URL', process.env.EXPO_PUBLIC_CATALOGUE_URL, origin),
@@ -124,6 +155,21 @@ export const settings: Settings = {
   // Read by the web build's local adapter only; the phone's SDK reads the Firebase project file.
   remoteConfigHost: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_HOST, `${origin}/remote-config`),
   remoteConfigProjectId: pick(process.env.EXPO_PUBLIC_REMOTE_CONFIG_PROJECT_ID, 'velqora-local'),
+  operatorBackendUrl: standIn(
+    'EXPO_PUBLIC_OPERATOR_BACKEND_URL',
+    process.env.EXPO_PUBLIC_OPERATOR_BACKEND_URL,
+    origin,
+  ),
+  websiteUrl: standIn(
+    'EXPO_PUBLIC_WEBSITE_URL',
+    process.env.EXPO_PUBLIC_WEBSITE_URL,
+    `${origin}/site`,
+  ),
+  aboutVideoUrl: standIn(
+    'EXPO_PUBLIC_ABOUT_VIDEO_URL',
+    process.env.EXPO_PUBLIC_ABOUT_VIDEO_URL,
+    `${origin}/media/about-velqora.mp4`,
+  ),
   mapSearchUrl: pick(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://maps.google.com/'),
   // The stand-ins accept any key; these only have the shape of real ones.
   ablyKey: standIn(
@@ -142,9 +188,38 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_ROUTING_KEY,
     '10ca1000000000000000000000000000000000000000000000000000',
   ),
-  // The web build's map (the phone draws Google's).
-  leafletUrl: pick(process.env.EXPO_PUBLIC_LEAFLET_URL, `${origin}/leaflet`),
-  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${origin}/tiles/{z}/{x}/{y}.png`),
+  leafletUrl,
+  mapTileUrl: pick(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    onWebPage
+      ? `${origin}/tiles/{z}/{x}/{y}.png`
+      : 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  addressSearchUrl: standIn(
+    'EXPO_PUBLIC_ADDRESS_SEARCH_URL',
+    process.env.EXPO_PUBLIC_ADDRESS_SEARCH_URL,
+    `${origin}/locationiq`,
+  ),
+  addressSearchKey: standIn(
+    'EXPO_PUBLIC_ADDRESS_SEARCH_KEY',
+    process.env.EXPO_PUBLIC_ADDRESS_SEARCH_KEY,
+    // Shaped like a real key; only the local stand-in accepts it.
+    'pk.10ca1000000000000000000000000000',
+  ),
+  mapPinIconUrl: standIn(
+    'EXPO_PUBLIC_MAP_PIN_URL',
+    process.env.EXPO_PUBLIC_MAP_PIN_URL,
+    `${origin}/media/map-pin.png`,
+  ),
+  mapPinShadowUrl: pick(
+    process.env.EXPO_PUBLIC_MAP_PIN_SHADOW_URL,
+    `${leafletUrl}/images/marker-shadow.png`,
+  ),
+  sellerBannerImageUrl: standIn(
+    'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
+    process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
+    `${origin}/media/become-seller.png`,
+  ),
   offerApplesImage: standIn(
     'EXPO_PUBLIC_OFFER_APPLES_IMAGE',
     process.env.EXPO_PUBLIC_OFFER_APPLES_IMAGE,
@@ -165,4 +240,9 @@ export function contentEndpoint(s: Settings = settings): string {
 /** A placeholder picture address for a path like "200x200?text=No+Image" or "/400x300?text=…". */
 export function placeholderImage(path: string, s: Settings = settings): string {
   return `${s.placeholderImageHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** An address on the operator's website or backend: the base joined to a path with one slash. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -90,7 +90,7 @@ exports.tests = [
       const box = await customer.boundingBox();
       assert.ok(Math.abs(box.x - 195) < 40, `customer marker at x ${box.x}`);
 
-      const distance = page.getByText(/^\d+\.\d km$/);
+      const distance = page.getByTestId('tracking-distance');
       const firstDistance = kilometres(await distance.textContent());
       const firstRider = await rider.boundingBox();
       await page.waitForTimeout(800);
@@ -98,9 +98,7 @@ exports.tests = [
 
       await page.waitForFunction(
         (before) => {
-          const el = [...document.querySelectorAll('div')].find((d) =>
-            /^\d+\.\d km$/.test(d.textContent || ''),
-          );
+          const el = document.querySelector('[data-testid="tracking-distance"]');
           return el && Number(el.textContent.replace(' km', '')) < before;
         },
         firstDistance,

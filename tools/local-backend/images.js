@@ -19,6 +19,7 @@ const KIND_SIZES = /** @type {const} */ ({
   subcategory: [160, 160],
   brand: [160, 160],
   slider: [960, 528],
+  avatar: [200, 200],
   offer: [800, 440],
 });
 
@@ -30,9 +31,9 @@ const PLACEHOLDER_GREY = { background: '#CCCCCC', text: '#666666' };
 const PLACEHOLDER_BRAND = { background: '#FD8D0B', text: '#FFFFFF' };
 
 const IMAGE_PATH = /^\/images\/([a-z]+)\/([A-Za-z0-9_-]{1,80})\.png$/;
-// Optional background and text colours after the size, as hosted placeholder services take them.
+// Optional background and text colours follow the size, as "/400x300/FD8D0B/FFFFFF".
 const PLACEHOLDER_PATH =
-  /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6})(?:\/([0-9A-Fa-f]{6}))?)?$/;
+  /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3}))?)?$/;
 
 // ---------------------------------------------------------------- PNG encoding
 
@@ -386,6 +387,15 @@ function drawOffer(c, p) {
   }
 }
 
+/** A head and shoulders on a soft background: the demo account's photo. */
+/** @param {Canvas} c @param {Palette} p */
+function drawAvatar(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(p.light, p.background);
+  c.ellipse(w * 0.5, h * 1.02, w * 0.38, h * 0.34, p.accent);
+  c.circle(w * 0.5, h * 0.42, w * 0.2, p.second);
+}
+
 const DRAW = {
   shop: drawShop,
   item: drawItem,
@@ -393,6 +403,7 @@ const DRAW = {
   subcategory: drawSubcategory,
   brand: drawBrand,
   slider: drawSlider,
+  avatar: drawAvatar,
   offer: drawOffer,
 };
 
@@ -434,13 +445,13 @@ function escapeXml(text) {
 
 /**
  * @param {number} width @param {number} height @param {string} caption
- * @param {string} [background] six hex digits @param {string} [text] six hex digits
+ * @param {{ background?: string, text?: string }} [asked] colours named in the path
  */
-function placeholderSvg(width, height, caption, background = '', text = '') {
-  const byCaption = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
+function placeholderSvg(width, height, caption, asked = {}) {
+  const usual = caption === 'Brand' ? PLACEHOLDER_BRAND : PLACEHOLDER_GREY;
   const colours = {
-    background: background ? `#${background.toUpperCase()}` : byCaption.background,
-    text: text ? `#${text.toUpperCase()}` : byCaption.text,
+    background: asked.background ?? usual.background,
+    text: asked.text ?? (asked.background ? '#FFFFFF' : usual.text),
   };
   const length = Math.max(1, Array.from(caption).length);
   const fontSize = Math.max(6, Math.floor(Math.min(height * 0.25, (width * 0.9) / (length * 0.6))));
@@ -535,7 +546,10 @@ function createImageHandler() {
     return {
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': CACHE_CONTROL },
-      body: placeholderSvg(width, height, caption, match[3], match[4]),
+      body: placeholderSvg(width, height, caption, {
+        background: match[3] ? `#${match[3]}` : undefined,
+        text: match[4] ? `#${match[4]}` : undefined,
+      }),
     };
   };
 }

@@ -76,9 +76,13 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
   const { createImageHandler } = require('./images');
   const { createGeocodingHandler } = require('./geocoding');
   const { createRemoteConfigHandler } = require('./remote-config');
+  const { createOperatorHandler } = require('./operator');
+  const { createWebsiteHandler } = require('./website');
   const { createRoutingHandler } = require('./map/routing');
   const { createTileHandler } = require('./map/tiles');
   const { createLeafletHandler } = require('./map/leaflet');
+  const { createMediaHandler } = require('./media');
+  const { createAddressSearchHandler } = require('./address-search');
   const db = catalogue || require('./data/catalogue').buildCatalogue(origin);
   const contentData = content || require('./content').buildContentData(origin);
   /** @type {StandInHandler[]} */
@@ -88,9 +92,13 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createImageHandler(),
     createGeocodingHandler(),
     createRemoteConfigHandler(remoteConfig, origin),
+    createOperatorHandler(),
+    createWebsiteHandler(),
     createRoutingHandler(),
     createTileHandler(),
     createLeafletHandler(),
+    createMediaHandler(),
+    createAddressSearchHandler(),
   ];
   if (staticDir) handlers.push(staticHandler(staticDir));
   return handlers;

@@ -27,4 +27,20 @@ describe('clock', () => {
     expect(now()).toBeGreaterThanOrEqual(before);
     expect(now()).toBeLessThanOrEqual(Date.now());
   });
+
+  it.each([
+    ['Asia/Kolkata', 1, 12, 0, 10, -330],
+    ['America/New_York', 1, 2, 30, 10, 240],
+    ['Pacific/Auckland', 1, 19, 30, 10, -780],
+    ['Pacific/Honolulu', 0, 20, 30, 9, 600],
+  ])(
+    'a clock in %s reads weekday %d, %d:%d on day %d, offset %d',
+    (timeZone, day, h, m, date, offset) => {
+      setLocalClock('2025-03-10T06:30:00Z', { timeZone });
+      const d = currentDate();
+      expect([d.getDay(), d.getHours(), d.getMinutes(), d.getDate()]).toEqual([day, h, m, date]);
+      expect(d.getTimezoneOffset()).toBe(offset);
+      expect(d.getTime()).toBe(Date.UTC(2025, 2, 10, 6, 30));
+    },
+  );
 });

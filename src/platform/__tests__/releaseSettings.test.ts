@@ -38,6 +38,13 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ABLY_KEY: 'abcdef.ghijkl:0123456789abcdefghijklmnopqrstuvwxyzABCDEFG',
   EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
   EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
+  EXPO_PUBLIC_OPERATOR_BACKEND_URL: 'https://api.velqora.example',
+  EXPO_PUBLIC_WEBSITE_URL: 'https://www.velqora.example',
+  EXPO_PUBLIC_ABOUT_VIDEO_URL: 'https://media.velqora.example/about-velqora.mp4',
+  EXPO_PUBLIC_ADDRESS_SEARCH_URL: 'https://us1.locationiq.com',
+  EXPO_PUBLIC_ADDRESS_SEARCH_KEY: 'pk.0123456789abcdef0123456789abcdef',
+  EXPO_PUBLIC_MAP_PIN_URL: 'https://media.example-content.com/map-pin.png',
+  EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
   EXPO_PUBLIC_OFFER_APPLES_IMAGE: 'https://images.example.com/offers/apples-400.jpg',
   EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE: 'https://images.example.com/offers/vegetables-400.jpg',
 };
@@ -47,8 +54,6 @@ const WEB_BUILD_ONLY: (keyof Settings)[] = [
   'remoteConfigHost',
   'remoteConfigProjectId',
   'realtimeUrl',
-  'leafletUrl',
-  'mapTileUrl',
 ];
 
 /** Loads a fresh copy of the settings with exactly these variables set. */

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InformationWebPage } from './InformationWebPage';
 
 export default function AboutUsScreen() {
-  return <PlaceholderScreen title="Contact us" />;
+  return <InformationWebPage param="aboutUsURL" title="Contact Us" />;
 }

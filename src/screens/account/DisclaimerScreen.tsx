@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InformationWebPage } from './InformationWebPage';
 
 export default function DisclaimerScreen() {
-  return <PlaceholderScreen title="Terms and conditions" />;
+  return <InformationWebPage param="disclaimerURL" title="Terms & Conditions" />;
 }

@@ -1,7 +1,159 @@
-import React from 'react';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { getCurrentUser } from '../../platform/auth';
+import { showAlert } from '../../platform/dialogs';
+import { postFeedback } from '../../services/operatorBackend';
+import {
+  FEEDBACK_NAME_LIMIT,
+  FEEDBACK_TEXT_LIMIT,
+  feedbackCounter,
+  feedbackOutcome,
+  feedbackRequest,
+  feedbackSubmitDisabled,
+} from './logic/feedback';
+import { formStyles, ORANGE, SubmitButton } from './formParts';
+
+/** The signed-in account's e-mail, taken once as the screen opens; "" without an account. */
+const fetchUserEmail = () => getCurrentUser()?.email ?? '';
 
 export default function FeedbackForm() {
-  return <PlaceholderScreen title="Feedback" />;
+  const [username, setUsername] = useState('');
+  const [feedback, setFeedback] = useState('');
+  const [userEmail] = useState(fetchUserEmail);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const submitDisabled = feedbackSubmitDisabled(username, feedback);
+
+  const handleSubmit = async () => {
+    // Two quick presses arrive before the disabled button is drawn: only one may post.
+    if (inFlight.current || submitDisabled) return;
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const status = await postFeedback(feedbackRequest(username, feedback, userEmail));
+      const outcome = feedbackOutcome(status);
+      if (outcome === 'thanks') {
+        showAlert('Success', 'Thank you for your feedback!');
+        setUsername('');
+        setFeedback('');
+      } else if (outcome === 'error') {
+        throw new Error(`Feedback refused with status ${status}`);
+      }
+    } catch (error) {
+      console.log('Error submitting feedback:', error);
+      showAlert('Error', 'Something went wrong. Please try again later.');
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.root}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.hero}>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="message-text-outline" size={32} color={ORANGE} />
+        </View>
+        <Text style={styles.title}>Share Your Thoughts</Text>
+        <Text style={styles.lead}>Your feedback helps us improve and serve you better</Text>
+      </View>
+
+      <View style={formStyles.card}>
+        <View style={styles.labelRow}>
+          <MaterialCommunityIcons name="account" size={18} color={ORANGE} />
+          <Text style={styles.label}>Username</Text>
+        </View>
+        <View style={formStyles.inputRow}>
+          <MaterialCommunityIcons name="account-outline" size={20} color="#A0A0A0" />
+          <TextInput
+            style={formStyles.input}
+            value={username}
+            onChangeText={setUsername}
+            placeholder="Enter your preferred name"
+            placeholderTextColor="#A0A0A0"
+            maxLength={FEEDBACK_NAME_LIMIT}
+            accessibilityLabel="Username"
+          />
+        </View>
+
+        <View style={[styles.labelRow, styles.gap]}>
+          <MaterialCommunityIcons name="comment-text-outline" size={18} color={ORANGE} />
+          <Text style={styles.label}>Your Feedback</Text>
+        </View>
+        <View style={[formStyles.inputRow, formStyles.multiRow]}>
+          <MaterialCommunityIcons
+            name="pencil-outline"
+            size={20}
+            color="#A0A0A0"
+            style={formStyles.multiIcon}
+          />
+          <TextInput
+            style={[formStyles.input, styles.multiInput]}
+            value={feedback}
+            onChangeText={setFeedback}
+            placeholder="Tell us what you think..."
+            placeholderTextColor="#A0A0A0"
+            maxLength={FEEDBACK_TEXT_LIMIT}
+            multiline
+            textAlignVertical="top"
+            accessibilityLabel="Your Feedback"
+          />
+        </View>
+        <View style={styles.counterRow}>
+          <MaterialCommunityIcons name="text-box-check-outline" size={14} color="#9A9A9A" />
+          <Text style={styles.counter}>{feedbackCounter(feedback)}</Text>
+        </View>
+
+        <SubmitButton
+          glyph="send"
+          title="Submit Feedback"
+          onPress={handleSubmit}
+          busy={sending}
+          disabled={submitDisabled}
+          style={submitDisabled && styles.buttonDimmed}
+        />
+      </View>
+
+      <View style={styles.noteRow}>
+        <MaterialCommunityIcons name="shield-check-outline" size={16} color="#4CAF50" />
+        <Text style={styles.note}>Your feedback is secure and anonymous</Text>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingTop: 32, paddingBottom: 36 },
+  hero: { alignItems: 'center', marginBottom: 22 },
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FFF4D6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  title: { fontSize: 24, fontWeight: '700', color: '#1F1F1F' },
+  lead: { fontSize: 14, color: '#777', marginTop: 6, textAlign: 'center', paddingHorizontal: 20 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  gap: { marginTop: 18 },
+  label: { fontSize: 15, fontWeight: '600', color: '#333', marginLeft: 6 },
+  multiInput: { height: 120 },
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 6,
+  },
+  counter: { fontSize: 12, color: '#9A9A9A', marginLeft: 4 },
+  buttonDimmed: { backgroundColor: '#FBCB94' },
+  noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  note: { fontSize: 13, color: '#6B6B6B', marginLeft: 6 },
+});

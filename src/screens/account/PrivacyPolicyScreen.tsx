@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InformationWebPage } from './InformationWebPage';
 
 export default function PrivacyPolicyScreen() {
-  return <PlaceholderScreen title="Privacy policy" />;
+  return <InformationWebPage param="privacyPolicyURL" title="Privacy Policy" />;
 }

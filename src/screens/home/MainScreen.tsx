@@ -1,7 +1,195 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { subscribeNetworkState } from '../../platform/network';
+import {
+  fetchAndActivate,
+  getBoolean,
+  setMinimumFetchInterval,
+  setRemoteDefaults,
+} from '../../platform/remoteConfig';
+import BecomeSellerBanner from './BecomeSellerBanner';
+import Brands from './Brands';
+import Category from './Category';
+import CheckInternet, { OFFLINE_PICTURE } from './CheckInternet';
+import FreeDeliveryBanner from './FreeDeliveryBanner';
+import Header from './Header';
+import Slider from './Slider';
+import SpecialOffers from './SpecialOffers';
+import TopShops from './TopShops';
+import { BRAND, MUTED, PAGE } from './theme';
 
+export const BANNER_KEY = 'show_free_delivery_banner';
+export const MINIMUM_FETCH_INTERVAL_MS = 60_000;
+export const REFRESH_TAIL_MS = 2000;
+
+type SectionKey =
+  'header' | 'free-delivery' | 'category' | 'slider' | 'brands' | 'seller' | 'top-shops' | 'offers';
+
+const FEED_FOOTER_HEIGHT = 160;
+
+/** The home tab; every state sits inside one root the tests and the tab know as "screen-Home". */
 export default function MainScreen() {
-  return <PlaceholderScreen title="Home" />;
+  return (
+    <View style={styles.root} testID="screen-Home">
+      <HomeContent />
+    </View>
+  );
 }
+
+function HomeContent() {
+  const [connected, setConnected] = useState(false);
+  const [checkingConnection, setCheckingConnection] = useState(true);
+  const [loadingConfig, setLoadingConfig] = useState(true);
+  const [bannerFlag, setBannerFlag] = useState(false);
+  const [bannerDismissed, setBannerDismissed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    const unsubscribe = subscribeNetworkState((state) => {
+      setConnected(state.isConnected === true);
+      setCheckingConnection(false);
+    });
+    const initializeRemoteConfig = async () => {
+      try {
+        await setRemoteDefaults({ [BANNER_KEY]: true });
+        await setMinimumFetchInterval(MINIMUM_FETCH_INTERVAL_MS);
+        const activated = await fetchAndActivate();
+        console.log('Config fetched from remote:', activated);
+        const flag = getBoolean(BANNER_KEY);
+        console.log('Free delivery banner enabled:', flag);
+        if (alive.current) setBannerFlag(flag);
+      } catch (error) {
+        console.log('Remote Config Error:', error);
+        if (alive.current) setBannerFlag(true);
+      }
+      if (alive.current) setLoadingConfig(false);
+    };
+    initializeRemoteConfig();
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const handleBannerDismiss = useCallback(() => setBannerDismissed(true), []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const activated = await fetchAndActivate();
+      console.log('Refresh - Config fetched from remote:', activated);
+      const flag = getBoolean(BANNER_KEY);
+      console.log('Refresh - Free delivery banner enabled:', flag);
+      if (!alive.current) return;
+      setBannerFlag(flag);
+      setBannerDismissed(false);
+    } catch (error) {
+      console.log('Refresh Remote Config Error:', error);
+    }
+    if (!alive.current) return;
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
+    }, REFRESH_TAIL_MS);
+  }, []);
+
+  if (checkingConnection || loadingConfig) {
+    return (
+      <View style={styles.waiting} testID="home-waiting">
+        <ActivityIndicator size="large" color={BRAND} />
+        <Text style={styles.waitingText}>
+          {checkingConnection ? 'Checking internet connectivity...' : 'Loading configurations...'}
+        </Text>
+      </View>
+    );
+  }
+
+  if (!connected) return <CheckInternet setIsConnected={setConnected} />;
+
+  const sections: SectionKey[] = [
+    'header',
+    ...(bannerFlag && !bannerDismissed ? (['free-delivery'] as const) : []),
+    'category',
+    'slider',
+    'brands',
+    'seller',
+    'top-shops',
+    'offers',
+  ];
+
+  const renderSection = ({ item }: { item: SectionKey }) => {
+    switch (item) {
+      case 'header':
+        return <Header />;
+      case 'free-delivery':
+        return <FreeDeliveryBanner onDismiss={handleBannerDismiss} />;
+      case 'category':
+        return <Category />;
+      case 'slider':
+        return <Slider />;
+      case 'brands':
+        return <Brands />;
+      case 'seller':
+        return <BecomeSellerBanner />;
+      case 'top-shops':
+        return <TopShops />;
+      case 'offers':
+        return <SpecialOffers userLocation={null} />;
+    }
+  };
+
+  return (
+    <FlatList
+      style={styles.feed}
+      data={sections}
+      keyExtractor={(key) => key}
+      renderItem={renderSection}
+      // Sections load once when created: render them all up front and never window them away.
+      initialNumToRender={sections.length}
+      windowSize={50}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[BRAND]}
+          tintColor={BRAND}
+        />
+      }
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {/* Loaded while online, so the web build can still draw it once the network is gone. */}
+          <Image
+            source={OFFLINE_PICTURE}
+            style={styles.preload}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+      }
+      testID="home-feed"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PAGE },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE },
+  waitingText: { marginTop: 14, fontSize: 15, color: MUTED },
+  feed: { flex: 1, backgroundColor: PAGE },
+  footer: { height: FEED_FOOTER_HEIGHT },
+  preload: { width: 1, height: 1, opacity: 0 },
+});

@@ -113,3 +113,46 @@ describe('remote configuration stand-in', () => {
     });
   });
 });
+
+describe('pictures the home feed asks for', () => {
+  const { createImageHandler } = require('../images');
+  const { createMediaHandler } = require('../media');
+  const images = createImageHandler();
+  const media = createMediaHandler();
+  /** @param {string} url */
+  const get = (url) => ({ method: 'GET', url, headers: {}, body: '' });
+
+  it.each([
+    ['/placeholder/400x300/FD8D0B/FFFFFF?text=Shop+Image', '#FD8D0B', '#FFFFFF'],
+    ['/placeholder/400x300/FD8D0B?text=Shop+Image', '#FD8D0B', '#FFFFFF'],
+    ['/placeholder/400x300/abc/123?text=Shop+Image', '#abc', '#123'],
+  ])('a placeholder with colours in its path (%s) draws them', (url, background, text) => {
+    const res = images(get(url));
+    expect(res?.status).toBe(200);
+    const svg = String(res?.body);
+    expect(svg).toContain(`<rect width="400" height="300" fill="${background}"/>`);
+    expect(svg).toContain(`fill="${text}">Shop Image</text>`);
+  });
+
+  it.each([['/placeholder/400x300/red'], ['/placeholder/400x300/FD8D0B/FFFFFF/000000']])(
+    'a colour that is not hex, or one too many, is refused: %s',
+    (url) => {
+      expect(images(get(url))?.status).toBe(404);
+    },
+  );
+
+  it('serves the seller banner picture as PNG, and nothing else from the media folder', () => {
+    const res = media(get('/media/become-seller.png'));
+    expect(res?.status).toBe(200);
+    expect(res?.headers?.['content-type']).toBe('image/png');
+    expect(
+      Buffer.from(/** @type {Buffer} */ (res?.body))
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    for (const url of ['/media/become-seller.svg', '/media/../server.js', '/media/none.png']) {
+      expect(media(get(url))?.status).toBe(404);
+    }
+    expect(media(get('/images/shop/1.png'))).toBeNull();
+  });
+});

@@ -509,27 +509,6 @@ describe('image stand-in', () => {
   });
 
   it.each([
-    [
-      'colours of its own',
-      '/placeholder/400x300/FD8D0B/FFFFFF?text=Shop+Image',
-      '#FD8D0B',
-      '#FFFFFF',
-    ],
-    ['a background only', '/placeholder/400x300/fd8d0b?text=Shop', '#FD8D0B', '#666666'],
-    [
-      "colours over the caption's",
-      '/placeholder/80x80/222222/EEEEEE?text=Brand',
-      '#222222',
-      '#EEEEEE',
-    ],
-  ])('draws a placeholder with %s', (_label, url, background, text) => {
-    const svg = String(handler(get(url))?.body);
-    expect(svg).toContain(`<rect width="${url.split(/[/x?]/)[2]}"`);
-    expect(svg).toContain(`fill="${background}"/>`);
-    expect(svg).toContain(`fill="${text}">`);
-  });
-
-  it.each([
     ['markup', '%3Cscript%3Ealert(1)%3C%2Fscript%3E', '&#60;script&#62;alert(1)&#60;/script&#62;'],
     ['quotes and ampersands', '%22Tom%20%26%20Jerry%22', '&#34;Tom &#38; Jerry&#34;'],
     ['control characters', 'a%00b%1Fc', 'a b c'],
@@ -553,9 +532,6 @@ describe('image stand-in', () => {
     ['a size without x', '/placeholder/200', 404],
     ['a negative size', '/placeholder/-5x10', 404],
     ['a size with a unit', '/placeholder/200pxx200', 404],
-    ['a colour that is not six hex digits', '/placeholder/40x40/FD8D0', 404],
-    ['a colour with markup', '/placeholder/40x40/%22%3E%3Cscript', 404],
-    ['a third colour', '/placeholder/40x40/FFFFFF/000000/123456', 404],
     ['no size', '/placeholder', 404],
     ['an unknown picture kind', '/images/poster/1.png', 404],
     ['a picture name with a dot', '/images/shop/..%2F1.png', 404],

@@ -1,0 +1,63 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebView } from '../../platform/webView';
+
+const ORANGE = '#FD8D0B';
+
+export type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
+
+/**
+ * One page of the operator's website, full screen, under a loading overlay that goes for good
+ * after the first successful load. The address comes only from the route parameter `param`.
+ */
+export function InformationWebPage({
+  param,
+  title,
+}: {
+  param: InformationPageParam;
+  title: string;
+}) {
+  const route = useRoute();
+  const [url] = useState(() => (route.params as Record<string, unknown> | undefined)?.[param]);
+  const [overlay, setOverlay] = useState(true);
+  const insets = useSafeAreaInsets();
+  const hideSpinner = () => setOverlay(false);
+
+  return (
+    <View style={styles.root}>
+      {/* Edge to edge, the status bar has no colour of its own: the strip behind it is ours. */}
+      <StatusBar barStyle="dark-content" />
+      <View style={[styles.strip, { top: -insets.top, height: insets.top }]} />
+      {typeof url === 'string' && url !== '' ? (
+        <WebView
+          source={{ uri: url }}
+          style={styles.page}
+          javaScriptEnabled
+          domStorageEnabled
+          onLoad={hideSpinner}
+          accessibilityLabel={title}
+        />
+      ) : null}
+      {overlay ? (
+        <View style={styles.overlay} testID="page-loading">
+          <ActivityIndicator size="large" color={ORANGE} accessibilityLabel="Loading page" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: ORANGE },
+  page: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

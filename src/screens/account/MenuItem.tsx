@@ -1,0 +1,48 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { AntGlyph } from './logic/profileMenu';
+
+export interface MenuItemProps {
+  icon: AntGlyph;
+  title: string;
+  onPress: () => void;
+  last?: boolean;
+}
+
+/** One row of the profile menu: glyph tile, title, chevron. */
+function MenuItemRow({ icon, title, onPress, last }: MenuItemProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.row, !last && styles.divider]}
+    >
+      <View style={styles.tile}>
+        <AntDesign name={icon} size={20} color="#FD8D0B" />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      <AntDesign name="right" size={16} color="#A0A0A0" />
+    </TouchableOpacity>
+  );
+}
+
+export const MenuItem = memo(MenuItemRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ECECEC' },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#FFF3E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  title: { flex: 1, fontFamily: 'Inter-Medium', fontSize: 15, color: '#2B2B2B' },
+});

@@ -1,0 +1,194 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
+
+import { answerFetchFrom, pressTwiceAtOnce, renderScreen } from '../../../testing/screenHarness';
+import BecomeSellerScreen from '../BecomeSellerScreen';
+import { CustomAlert } from '../CustomAlert';
+
+const { createOperatorHandler } = require('../../../../tools/local-backend/operator');
+
+const operator = createOperatorHandler();
+answerFetchFrom([operator]);
+
+const SHOP: Record<string, string> = {
+  'Shop Name': 'Gupta Kirana',
+  "Owner's Name": 'Ravi Gupta',
+  'Contact Number': '9876543210',
+  'Email Address': 'ravi@gupta.in',
+  'Shop Address': '12 MG Road\nIndore',
+  'Shop Description': 'Groceries and daily needs',
+  'Shop Category': 'Grocery',
+};
+const REQUIRED = [
+  'shop name is required',
+  'owner name is required',
+  'contact number is required',
+  'email is required',
+  'address is required',
+  'description is required',
+  'category is required',
+];
+
+const box = (label: string) => screen.getByLabelText(label);
+const register = () => screen.getByRole('button', { name: 'Register Shop' });
+const alertTexts = () => {
+  const alert = screen.queryByTestId('custom-alert');
+  return alert
+    ? within(alert)
+        .queryAllByText(/\w/)
+        .map((t) => String(t.props.children))
+        .filter((t) => t !== 'OK')
+    : null;
+};
+const messages = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children)
+    .filter((c) => typeof c === 'string' && (/ is required$/.test(c) || /^Please enter/.test(c)));
+
+function fillAll(values = SHOP) {
+  for (const [label, value] of Object.entries(values)) fireEvent.changeText(box(label), value);
+}
+
+async function press() {
+  fireEvent.press(register());
+  await waitFor(() => expect(alertTexts()).not.toBeNull());
+  return alertTexts();
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  operator.reset();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BecomeSellerScreen checks', () => {
+  it('on an empty form shows every required message in field order, and sends nothing', async () => {
+    renderScreen(BecomeSellerScreen);
+    expect(await press()).toEqual([
+      'Validation Error',
+      'Please fill in all required fields correctly',
+    ]);
+    expect(messages()).toEqual(REQUIRED);
+    expect(operator.received).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('custom-alert')).getByRole('button', { name: 'OK' }));
+    expect(alertTexts()).toBeNull();
+  });
+
+  it('clears a message on typing and shows the new result on leaving the field', () => {
+    renderScreen(BecomeSellerScreen);
+    fireEvent(box('Contact Number'), 'blur');
+    expect(messages()).toEqual(['contact number is required']);
+    fireEvent.changeText(box('Contact Number'), '98765 43210');
+    expect(messages()).toEqual([]);
+    fireEvent(box('Contact Number'), 'blur');
+    expect(messages()).toEqual(['Please enter a valid 10-digit phone number']);
+    fireEvent(box('Email Address'), 'blur');
+    expect(messages()).toEqual(['Please enter a valid 10-digit phone number', 'email is required']);
+  });
+
+  it('keeps only the failing fields’ messages on a second try', async () => {
+    renderScreen(BecomeSellerScreen);
+    await press();
+    fillAll({ ...SHOP, 'Email Address': 'ravi@gupta.in ' });
+    fireEvent.press(within(screen.getByTestId('custom-alert')).getByRole('button', { name: 'OK' }));
+    expect(await press()).toEqual([
+      'Validation Error',
+      'Please fill in all required fields correctly',
+    ]);
+    expect(messages()).toEqual(['Please enter a valid email address']);
+  });
+
+  it('offers "next" on the one-line fields, new lines in the long ones and "done" on the last', () => {
+    renderScreen(BecomeSellerScreen);
+    const keys = Object.keys(SHOP).map((l) => [box(l).props.returnKeyType, box(l).props.multiline]);
+    expect(keys).toEqual([
+      ['next', false],
+      ['next', false],
+      ['next', false],
+      ['next', false],
+      [undefined, true],
+      [undefined, true],
+      ['done', false],
+    ]);
+    expect(box('Contact Number').props.keyboardType).toBe('phone-pad');
+    expect(box('Email Address').props).toEqual(
+      expect.objectContaining({ keyboardType: 'email-address', autoCapitalize: 'none' }),
+    );
+  });
+});
+
+describe('BecomeSellerScreen sending', () => {
+  it('posts the seven values as typed and keeps them; a second press sends again', async () => {
+    renderScreen(BecomeSellerScreen);
+    fillAll();
+    expect(await press()).toEqual(['Success!', 'Your shop has been registered successfully!']);
+    expect(operator.received[0].headers['content-type']).toBe('application/json');
+    expect(Object.entries(operator.received[0].body)).toEqual([
+      ['shopName', 'Gupta Kirana'],
+      ['ownerName', 'Ravi Gupta'],
+      ['contactNumber', '9876543210'],
+      ['email', 'ravi@gupta.in'],
+      ['address', '12 MG Road\nIndore'],
+      ['description', 'Groceries and daily needs'],
+      ['category', 'Grocery'],
+    ]);
+    expect(box('Shop Name').props.value).toBe('Gupta Kirana');
+    fireEvent.press(within(screen.getByTestId('custom-alert')).getByRole('button', { name: 'OK' }));
+    await press();
+    expect(operator.received).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failing service', () => (operator.modes.registerShop = 'fail')],
+    ['no answer', () => (globalThis.fetch = jest.fn().mockRejectedValue(new TypeError('offline')))],
+  ])('reports %s, keeps the values and logs only the error', async (_label, arrange) => {
+    arrange();
+    renderScreen(BecomeSellerScreen);
+    fillAll();
+    expect(await press()).toEqual(['Error', 'Failed to register shop. Please try again.']);
+    expect(box('Shop Category').props.value).toBe('Grocery');
+    expect(log).toHaveBeenCalledWith('Error registering shop:', expect.any(Error));
+    expect(JSON.stringify(log.mock.calls.map((c) => c.map(String)))).not.toMatch(
+      /Gupta|9876543210/,
+    );
+  });
+
+  it('posts once for a double press', async () => {
+    renderScreen(BecomeSellerScreen);
+    fillAll();
+    await pressTwiceAtOnce('Register Shop');
+    await waitFor(() => expect(alertTexts()).not.toBeNull());
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomAlert', () => {
+  it.each([
+    ['success', 'check-circle', '#4CAF50'],
+    ['error', 'alert-circle', '#F44336'],
+    ['warning', 'alert', '#FFC107'],
+    ['news', 'information', '#fd8d0b'],
+    [undefined, 'check-circle', '#4CAF50'],
+  ])('type %s draws %s in %s', (type, glyph, color) => {
+    render(<CustomAlert visible title="T" message="M" type={type} onClose={jest.fn()} />);
+    const icon = screen.UNSAFE_getByProps({ name: glyph });
+    expect(icon.props.color).toBe(color);
+  });
+
+  it('draws nothing while hidden and springs the card in on every showing', () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const onClose = jest.fn();
+    const view = render(<CustomAlert visible={false} title="T" message="M" onClose={onClose} />);
+    expect(view.toJSON()).toBeNull();
+    for (const round of [1, 2]) {
+      view.rerender(<CustomAlert visible title="T" message="M" onClose={onClose} />);
+      view.rerender(<CustomAlert visible={false} title="T" message="M" onClose={onClose} />);
+      expect(spring).toHaveBeenCalledTimes(round);
+    }
+    view.rerender(<CustomAlert visible title="T" message="M" onClose={onClose} />);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

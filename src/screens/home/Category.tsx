@@ -1,0 +1,115 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Shimmer } from '../../components/Shimmer';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { getCategories } from '../../services/CatalogueService';
+import type { CategoryRecord } from '../../services/types';
+import { SURFACE, cardShadow } from './theme';
+
+export const CATEGORIES_SHOWN = 7;
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+const CategoryCircle = memo(function CategoryCircle({
+  category,
+  size,
+  onPress,
+}: {
+  category: CategoryRecord;
+  size: number;
+  onPress: (category: CategoryRecord) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.categoryTitle}
+      onPress={() => onPress(category)}
+      style={({ pressed }) => [
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image
+        source={{ uri: category.categoryImage?.url }}
+        style={{ width: size, height: size, borderRadius: size / 2 }}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
+});
+
+export default function Category() {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const size = Math.round(width * 0.26);
+
+  useEffect(() => {
+    let alive = true;
+    const getCategoriesList = async () => {
+      setLoading(true);
+      try {
+        const response = await getCategories();
+        console.log('RESP:', response);
+        if (alive) setCategories(response?.categories ?? []);
+      } catch (error) {
+        console.log('Error fetching categories:', error);
+        if (alive) setCategories([]);
+      }
+      if (alive) setLoading(false);
+    };
+    getCategoriesList();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const open = useCallback(
+    (category: CategoryRecord) => navigation.push('seemore', { category }),
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.row} testID="category-loading">
+        {PLACEHOLDERS.map((i) => (
+          <Shimmer key={i} width={size} height={size} radius={size / 2} style={styles.gap} />
+        ))}
+      </View>
+    );
+  }
+  if (categories.length === 0) return null;
+  return (
+    <FlatList
+      horizontal
+      data={categories.slice(0, CATEGORIES_SHOWN)}
+      keyExtractor={(c) => String(c.id)}
+      renderItem={({ item }) => <CategoryCircle category={item} size={size} onPress={open} />}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      testID="category-strip"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 14, overflow: 'hidden' },
+  gap: { marginRight: 12 },
+  list: { paddingHorizontal: 16, paddingVertical: 14 },
+  separator: { width: 12 },
+  circle: {
+    backgroundColor: SURFACE,
+    borderWidth: 3,
+    borderColor: SURFACE,
+    overflow: 'hidden',
+    ...cardShadow,
+  },
+  pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
+});

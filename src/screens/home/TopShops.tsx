@@ -1,0 +1,262 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { Shimmer } from '../../components/Shimmer';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { showAlert } from '../../platform/dialogs';
+import { getCurrentPosition } from '../../platform/position';
+import { getTopShops } from '../../services/CatalogueService';
+import type { ShopRow } from '../../services/types';
+import ShopItem from './ShopItem';
+import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
+import {
+  FALLBACK_POSITION,
+  rankTopShops,
+  type Position,
+  type RankedShopRow,
+} from './topShopsRanking';
+import { BRAND, INK, MUTED, NATIVE_DRIVER, SURFACE, cardShadow } from './theme';
+
+const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** What pressing an enabled card does, decided at the moment of the press. */
+export function handleTopShopPress(
+  row: RankedShopRow,
+  navigate: (route: string, params: object) => void,
+): void {
+  const open = isShopOpen(row.daily_hours, row.open_time, row.close_time);
+  if (row.status === 'inactive') {
+    showAlert(
+      'Shop Under Review',
+      'This shop is currently under review and not available for orders.',
+      [{ text: 'OK' }],
+    );
+    return;
+  }
+  if (row.shop_type === 'info' || (row.status !== 'closed' && open)) {
+    navigate('business-detail', { business: row, distance: row.distance ?? 0 });
+    return;
+  }
+  const minutes = getNextOpeningTime(row.daily_hours, row.open_time, row.close_time);
+  const message =
+    typeof minutes === 'number' && minutes !== 0
+      ? `This shop will open in ${formatTimeUntilOpen(minutes)}.`
+      : 'This shop is currently closed. Please check back later.';
+  showAlert('Shop Closed', message, [{ text: 'OK' }]);
+}
+
+/** The rows of the catalogue's top shops, with the section's log lines. */
+async function loadTopShops(): Promise<ShopRow[]> {
+  console.log('Fetching shops from Supabase...');
+  const rows = await getTopShops();
+  if (rows.length > 0) {
+    console.log('Successfully fetched shops:', rows.length);
+    console.log('Sample shop structure:', JSON.stringify(rows[0], null, 2));
+  } else {
+    console.log('No shops found');
+  }
+  return rows;
+}
+
+function FadeIn({
+  delay = 0,
+  duration = 600,
+  children,
+}: {
+  delay?: number;
+  duration?: number;
+  children: React.ReactNode;
+}) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration,
+      delay,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [opacity, delay, duration]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+function LoadingCards() {
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="top-shops-loading">
+      {PLACEHOLDERS.map((i) => (
+        <FadeIn key={i} delay={i * 100} duration={400}>
+          <View style={styles.placeholderCard}>
+            <Shimmer width="100%" height={Math.round(height * 0.22)} radius={0} />
+            <View style={styles.placeholderBody}>
+              <Shimmer width="70%" height={16} />
+              <Shimmer width="50%" height={12} style={styles.placeholderLine} />
+            </View>
+          </View>
+        </FadeIn>
+      ))}
+    </View>
+  );
+}
+
+export default function TopShops() {
+  const navigation = useAppNavigation();
+  const [shops, setShops] = useState<ShopRow[]>([]);
+  // Loading from the first frame, so an empty list never flashes before the first load.
+  const [loading, setLoading] = useState(true);
+  const [userPosition, setUserPosition] = useState<Position | null>(null);
+  const alive = useRef(true);
+  const heading = useAnimatedValue(0);
+
+  const showRows = useCallback((rows: ShopRow[]) => {
+    if (!alive.current) return;
+    setShops(rows);
+    setLoading(false);
+  }, []);
+
+  const fetchShops = useCallback(() => {
+    setLoading(true);
+    loadTopShops().then(showRows);
+  }, [showRows]);
+
+  useEffect(() => {
+    alive.current = true;
+    const locateTopShopsUser = async () => {
+      try {
+        const fix = await getCurrentPosition(FIX_OPTIONS);
+        if (!alive.current) return;
+        const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+        console.log('User location:', position.latitude, position.longitude);
+        setUserPosition(position);
+      } catch (error) {
+        if (!alive.current) return;
+        console.warn('Location error:', error);
+        setUserPosition(FALLBACK_POSITION);
+      }
+    };
+    loadTopShops().then(showRows);
+    locateTopShopsUser();
+    Animated.timing(heading, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }).start();
+    return () => {
+      alive.current = false;
+    };
+  }, [showRows, heading]);
+
+  const ranked = useMemo(() => rankTopShops(shops, userPosition), [shops, userPosition]);
+
+  const handleShopPress = useCallback(
+    (row: RankedShopRow) => handleTopShopPress(row, navigation.navigate),
+    [navigation],
+  );
+
+  const headingStyle = {
+    opacity: heading,
+    transform: [{ translateY: heading.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
+  };
+
+  return (
+    <View style={styles.section} testID="top-shops">
+      <Animated.View style={[styles.heading, headingStyle]}>
+        <View style={styles.headingIcon}>
+          <Ionicons name="storefront" size={20} color={BRAND} />
+        </View>
+        <View style={styles.headingTexts}>
+          <Text style={styles.title} accessibilityRole="header">
+            Top Shops
+          </Text>
+          <Text style={styles.subtitle}>Discover the best local stores near you</Text>
+        </View>
+      </Animated.View>
+      {loading ? (
+        <LoadingCards />
+      ) : ranked.length > 0 ? (
+        <FlatList
+          data={ranked}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item, index }) => (
+            <ShopItem row={item} index={index} handleShopPress={handleShopPress} />
+          )}
+          scrollEnabled={false}
+          initialNumToRender={4}
+          testID="top-shops-list"
+        />
+      ) : (
+        <FadeIn>
+          <View style={styles.empty} testID="top-shops-empty">
+            <Ionicons name="storefront-outline" size={48} color={MUTED} />
+            <Text style={styles.emptyTitle}>No Shops Available</Text>
+            <Text style={styles.emptyText}>
+              We&apos;re working to bring more shops to your area
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={fetchShops}
+              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+            >
+              <Ionicons name="refresh" size={16} color="#FFF" />
+              <Text style={styles.retryText}>Try Again</Text>
+            </Pressable>
+          </View>
+        </FadeIn>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 18 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 14 },
+  headingIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#FFF1E3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  headingTexts: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '800', color: INK },
+  subtitle: { fontSize: 13, color: MUTED, marginTop: 2 },
+  placeholderCard: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: SURFACE,
+    ...cardShadow,
+  },
+  placeholderBody: { padding: 14 },
+  placeholderLine: { marginTop: 10 },
+  empty: {
+    marginHorizontal: 16,
+    padding: 28,
+    borderRadius: 18,
+    backgroundColor: SURFACE,
+    alignItems: 'center',
+    ...cardShadow,
+  },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: INK, marginTop: 12 },
+  emptyText: { fontSize: 14, color: MUTED, textAlign: 'center', marginTop: 6 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BRAND,
+    borderRadius: 22,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 18,
+  },
+  retryPressed: { opacity: 0.85 },
+  retryText: { color: '#FFF', fontWeight: '700', fontSize: 15, marginLeft: 6 },
+});

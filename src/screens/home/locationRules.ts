@@ -1,0 +1,80 @@
+// The rules of the invisible place reporter: when a fix deserves a new place lookup, how the
+// lookup is asked, and what its answer means.
+import type { Position } from './topShopsRanking';
+
+export const LOOKUP_DISTANCE_M = 50;
+export const LOOKUP_INTERVAL_MS = 10_000;
+const EARTH_RADIUS_M = 6_371_000;
+
+export const PLACE_TEXTS = {
+  notFound: 'Location not found',
+  fetchError: 'Error fetching location',
+  permissionDenied: 'Location permission denied',
+  permissionError: 'Error requesting location permission',
+  watchError: 'Error getting location',
+} as const;
+
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** Great-circle metres between two points in degrees. */
+export function distanceMeters(from: Position, to: Position): number {
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+export interface LookupReference {
+  position: Position | null;
+  time: number;
+}
+
+/**
+ * What a fix does to the reference: the first fix is looked up at once and leaves the time as
+ * it was; later ones are looked up after 50 m moved or 10 s passed since the reference time.
+ */
+export function nextReference(
+  reference: LookupReference,
+  fix: Position,
+  now: number,
+): LookupReference | null {
+  if (!reference.position) return { position: fix, time: reference.time };
+  const moved = distanceMeters(reference.position, fix) >= LOOKUP_DISTANCE_M;
+  if (moved || now - reference.time >= LOOKUP_INTERVAL_MS) return { position: fix, time: now };
+  return null;
+}
+
+/** A number as plain decimal digits (never an exponent), as precise as it was given. */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+export function reverseGeocodingUrl(base: string, latitude: number, longitude: number): string {
+  return `${base.replace(/\/+$/, '')}/reverse?lat=${plainDecimal(latitude)}&lon=${plainDecimal(longitude)}&format=json`;
+}
+
+export interface PlaceReport {
+  name: string;
+  /** Absent for reports that carry only a text; null when the lookup found no place. */
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The report for a readable answer; throws when the answer has no `address` object. */
+export function placeFromAnswer(answer: unknown, fix: Position): PlaceReport {
+  const body = answer as { error?: unknown; address?: Record<string, unknown> } | null;
+  if (body && typeof body === 'object' && 'error' in body && body.error !== undefined) {
+    return { name: PLACE_TEXTS.notFound };
+  }
+  const address = body?.address;
+  if (!address || typeof address !== 'object') throw new Error('The answer has no address');
+  const name = [address.city, address.town, address.suburb].find(nonEmpty);
+  if (!name) return { name: PLACE_TEXTS.notFound, latitude: null, longitude: null };
+  return { name, latitude: fix.latitude, longitude: fix.longitude };
+}

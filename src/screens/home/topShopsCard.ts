@@ -1,0 +1,110 @@
+// What a top-shops card shows for a row: its status badge, type badge, time and distance chips,
+// picture and timing line.
+import { placeholderImage } from '../../platform/settings';
+import {
+  formatTime,
+  formatTimeUntilOpen,
+  getNextOpeningTime,
+  getTodayHours,
+  isShopOpen,
+} from './topShopsHours';
+import type { RankedShopRow } from './topShopsRanking';
+
+export interface CardStatus {
+  isOpen: boolean;
+  text: 'Open' | 'Closed' | 'Under Review';
+  color: string;
+}
+
+export const STATUS_COLORS = { open: '#4CAF50', closed: '#FF5722', review: '#FF9800' } as const;
+
+const OPEN: CardStatus = { isOpen: true, text: 'Open', color: STATUS_COLORS.open };
+const CLOSED: CardStatus = { isOpen: false, text: 'Closed', color: STATUS_COLORS.closed };
+const REVIEW: CardStatus = { isOpen: false, text: 'Under Review', color: STATUS_COLORS.review };
+
+export function cardStatus(row: RankedShopRow, now?: Date): CardStatus {
+  if (row.status === 'inactive') return REVIEW;
+  if (row.status === 'closed') return CLOSED;
+  return isShopOpen(row.daily_hours, row.open_time, row.close_time, now) ? OPEN : CLOSED;
+}
+
+export interface ShopTypePresentation {
+  label: string;
+  icon: 'storefront' | 'information-circle';
+  color: string;
+  gradient: [string, string];
+}
+
+const REGULAR: ShopTypePresentation = {
+  label: 'Store',
+  icon: 'storefront',
+  color: '#4CAF50',
+  gradient: ['#4CAF50', '#45A049'],
+};
+const INFO: ShopTypePresentation = {
+  label: 'Info Shop',
+  icon: 'information-circle',
+  color: '#2196F3',
+  gradient: ['#2196F3', '#1976D2'],
+};
+
+/** Any type but "info", a missing one included, shows as a regular store. */
+export function shopTypePresentation(type: unknown): ShopTypePresentation {
+  return type === 'info' ? INFO : REGULAR;
+}
+
+/** A card can be pressed while its shop is open, and an information shop always. */
+export function isCardEnabled(row: RankedShopRow, status: CardStatus): boolean {
+  return status.isOpen || row.shop_type === 'info';
+}
+
+export function timeChipText(deliveryTime: number | null | undefined): string {
+  if (typeof deliveryTime !== 'number') return '25-30 min';
+  return deliveryTime < 60 ? `${deliveryTime} min` : `${Math.round(deliveryTime / 60)}h`;
+}
+
+export function distanceChipText(distance: number | null | undefined): string {
+  if (typeof distance !== 'number') return '2.5 km';
+  return distance < 1 ? '< 1 km' : `${distance.toFixed(1)} km`;
+}
+
+export const SHOP_PLACEHOLDER_PATH = '/400x300/FD8D0B/FFFFFF?text=Shop+Image';
+
+const nonBlank = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+export function getShopImage(row: RankedShopRow, failed = false): string {
+  const placeholder = placeholderImage(SHOP_PLACEHOLDER_PATH);
+  if (failed) return placeholder;
+  if (nonBlank(row.shop_image_main)) return row.shop_image_main;
+  const other = Array.isArray(row.shop_image_other)
+    ? row.shop_image_other.find(nonBlank)
+    : undefined;
+  return other ?? placeholder;
+}
+
+export interface TimingLine {
+  text: string;
+  color: string;
+}
+
+export const TIMING_ORANGE = '#F58D1D';
+
+/** Today's hours while open; the next opening while not; else the status word. */
+export function timingLine(row: RankedShopRow, status: CardStatus, now?: Date): TimingLine {
+  if (status.isOpen) {
+    const hours = getTodayHours(row.daily_hours, row.open_time, row.close_time, now);
+    if (hours) {
+      return {
+        text: `${formatTime(hours.open)} - ${formatTime(hours.close)}`,
+        color: TIMING_ORANGE,
+      };
+    }
+  } else {
+    const next = getNextOpeningTime(row.daily_hours, row.open_time, row.close_time, now);
+    if (typeof next === 'number' && next !== 0) {
+      return { text: `Opens in ${formatTimeUntilOpen(next)}`, color: status.color };
+    }
+  }
+  return { text: status.text, color: status.color };
+}
