@@ -355,8 +355,16 @@ const PRODUCE = /** @type {Rgb[]} */ ([
   [60, 128, 60],
 ]);
 
-/** A crate heaped with produce, for the offer cards. @param {Canvas} c @param {Palette} p */
-function drawOffer(c, p) {
+/**
+ * An offer's picture: a crate heaped with produce, or, for a name starting "shelf-", a shelf
+ * of jars and packets in the name's colours.
+ * @param {Canvas} c @param {Palette} p @param {string} name
+ */
+function drawOffer(c, p, name) {
+  if (name.startsWith('shelf-')) {
+    drawShelf(c, p);
+    return;
+  }
   const { width: w, height: h } = c;
   c.gradient(hsl(p.hue, 0.5, 0.9), hsl(p.hue + 30, 0.55, 0.8));
   c.circle(w * 0.12, h * 0.18, h * 0.22, WHITE, 0.35);
@@ -384,6 +392,32 @@ function drawOffer(c, p) {
   for (let k = 0; k < 3; k += 1) {
     const y = h * (0.67 + k * 0.09);
     c.rect(w * 0.16, y, w * 0.84, y + h * 0.012, 3, dark);
+  }
+}
+
+/** @param {Canvas} c @param {Palette} p */
+function drawShelf(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(p.light, p.background);
+  c.circle(w * 0.85, h * 0.2, h * 0.24, WHITE, 0.4);
+  const board = /** @type {Rgb} */ ([150, 104, 64]);
+  c.rect(w * 0.08, h * 0.8, w * 0.92, h * 0.86, 4, board);
+  const colours = [p.accent, p.second, hsl(p.hue + 180, 0.5, 0.55), p.accent, p.second];
+  for (let i = 0; i < 5; i += 1) {
+    const x0 = w * (0.12 + i * 0.16);
+    const x1 = x0 + w * 0.13;
+    const colour = colours[i];
+    if (i % 2 === 0) {
+      // A jar with a lid and a label.
+      c.rect(x0, h * 0.42, x1, h * 0.8, 18, colour);
+      c.rect(x0 + w * 0.015, h * 0.34, x1 - w * 0.015, h * 0.44, 6, p.ground);
+      c.rect(x0 + w * 0.02, h * 0.55, x1 - w * 0.02, h * 0.68, 6, WHITE, 0.9);
+    } else {
+      // A packet, taller, with a band and a round mark.
+      c.rect(x0, h * 0.26, x1, h * 0.8, 10, colour);
+      c.rect(x0, h * 0.26, x1, h * 0.36, 6, WHITE, 0.55);
+      c.circle((x0 + x1) / 2, h * 0.56, w * 0.035, WHITE, 0.85);
+    }
   }
 }
 
@@ -421,7 +455,7 @@ function isKind(kind) {
 function renderImage(kind, name) {
   const [width, height] = KIND_SIZES[kind];
   const canvas = new Canvas(width, height);
-  DRAW[kind](canvas, paletteFor(kind, name));
+  DRAW[kind](canvas, paletteFor(kind, name), name);
   return encodePng(width, height, canvas.data);
 }
 

@@ -32,6 +32,7 @@ export default function AllBrandsScreen() {
   const [allBrands, setAllBrands] = useState<BrandSummary[]>([]);
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const [page, setPage] = useState(0);
   const [hasMore, setHasMore] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -96,9 +97,9 @@ export default function AllBrandsScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="all-brands-screen">
       <BrandScreenHeader title="All Brands" onBack={() => navigation.goBack()} />
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
         <Ionicons name="search" size={18} color="#8C8F99" />
         <TextInput
           style={styles.searchInput}
@@ -106,6 +107,8 @@ export default function AllBrandsScreen() {
           placeholderTextColor="#9A9DA6"
           value={query}
           onChangeText={setQuery}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -171,7 +174,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  searchInput: { flex: 1, marginHorizontal: 10, fontSize: 15, color: '#1F2430', height: '100%' },
+  searchBoxFocused: { borderColor: ORANGE },
+  // The box itself shows the focus, in the brand colour.
+  searchInput: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: 15,
+    color: '#1F2430',
+    height: '100%',
+    outlineWidth: 0,
+  },
   countLine: {
     marginHorizontal: 16,
     marginTop: 14,

@@ -122,7 +122,7 @@ export default function BrandShopsScreen() {
   }
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="brand-shops-screen">
       <BrandScreenHeader title={brandName} onBack={() => navigation.goBack()} />
       <Text style={styles.countLine}>{shopsSellingText(shops.length, brandName)}</Text>
       <FlatList

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getBrands, type BrandSummary } from '../../services/CatalogueService';
 import { brandKeys } from '../discovery/brandList';
@@ -52,8 +53,8 @@ export default function Brands({ refreshing = false }: BrandsProps) {
   const navigation = useAppNavigation();
   const [brands, setBrands] = useState<BrandSummary[]>([]);
   const [loading, setLoading] = useState(true);
-  const [headerFade] = useState(() => new Animated.Value(0));
-  const [headerSlide] = useState(() => new Animated.Value(-20));
+  const headerFade = useAnimatedValue(0);
+  const headerSlide = useAnimatedValue(-20);
 
   // Bumped by "Try Again"; each change of it or of `refreshing` starts a load.
   const [attempt, setAttempt] = useState(0);
@@ -96,7 +97,7 @@ export default function Brands({ refreshing = false }: BrandsProps) {
 
   const showingBrands = !loading && brands.length > 0;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="featured-brands">
       <Animated.View
         style={[styles.header, { opacity: headerFade, transform: [{ translateY: headerSlide }] }]}
       >
@@ -153,7 +154,7 @@ export function renderLoadingItem(index: number) {
 }
 
 function LoadingCard({ index }: { index: number }) {
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(fade, {
       toValue: 1,
@@ -164,44 +165,15 @@ function LoadingCard({ index }: { index: number }) {
   }, [fade, index]);
   return (
     <Animated.View style={[styles.card, { opacity: fade }]}>
-      <Shimmer style={styles.shimmerPicture} />
-      <Shimmer style={styles.shimmerName} />
-      <Shimmer style={styles.shimmerCount} />
+      <Shimmer width={80} height={80} radius={40} style={styles.shimmerPicture} />
+      <Shimmer width={96} height={12} style={styles.shimmerName} />
+      <Shimmer width={64} height={12} />
     </Animated.View>
   );
 }
 
-function Shimmer({ style }: { style: object }) {
-  const [sweep] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-120, 120] });
-  return (
-    <View style={[styles.shimmer, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['transparent', 'rgba(255,255,255,0.75)', 'transparent']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
-  );
-}
-
 function NoBrands({ onRetry }: { onRetry: () => void }) {
-  const [fade] = useState(() => new Animated.Value(0));
+  const fade = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: NATIVE }).start();
   }, [fade]);
@@ -231,9 +203,9 @@ interface BrandItemProps {
 }
 
 function AnimatedBrandItemView({ item, index, onPress }: BrandItemProps) {
-  const [slide] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(1));
-  const [turn] = useState(() => new Animated.Value(0));
+  const slide = useAnimatedValue(0);
+  const scale = useAnimatedValue(1);
+  const turn = useAnimatedValue(0);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
 
@@ -407,10 +379,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   countText: { marginLeft: 4, fontSize: 11, fontWeight: '600', color: '#8A5A20' },
-  shimmer: { backgroundColor: '#EFEAE4', overflow: 'hidden', borderRadius: 8 },
-  shimmerPicture: { width: 80, height: 80, borderRadius: 40, marginBottom: 10 },
-  shimmerName: { width: 96, height: 12, marginBottom: 8 },
-  shimmerCount: { width: 64, height: 12 },
+  shimmerPicture: { marginBottom: 10 },
+  shimmerName: { marginBottom: 8 },
   empty: {
     marginHorizontal: 16,
     paddingVertical: 24,

@@ -22,9 +22,9 @@ function demoOffers(base) {
   const rows = [
     [101, 'Fresh Farm Fruits', 'Buy 2 Get 1', 'Alphonso Mangoes', '33%', 'mangoes', '#FFF8E1', '#F57F17'],
     [102, 'Kisan Taaza Sabzi', '20% OFF', 'Leafy Greens', '20%', 'leafy-greens', '#E8F5E9', '#2E7D32'],
-    [103, 'Sanjivani Pharmacy 24x7', '15% OFF', 'Vitamins and Supplements', '15%', 'vitamins', '#E3F2FD', '#1565C0'],
-    [104, 'Chappan Cake House', 'Buy 1 Get 1', 'Chocolate Pastries', null, 'pastries', '#FCE4EC', '#AD1457'],
-    [105, 'Shyam Dairy Farm Fresh', '10% OFF', 'Fresh Paneer', '10%', 'paneer', '#FFF3E0', '#E65100'],
+    [103, 'Sanjivani Pharmacy 24x7', '15% OFF', 'Vitamins and Supplements', '15%', 'shelf-vitamins', '#E3F2FD', '#1565C0'],
+    [104, 'Chappan Cake House', 'Buy 1 Get 1', 'Chocolate Pastries', null, 'shelf-pastries', '#FCE4EC', '#AD1457'],
+    [105, 'Shyam Dairy Farm Fresh', '10% OFF', 'Fresh Paneer', '10%', 'shelf-paneer', '#FFF3E0', '#E65100'],
   ];
   return rows.map(
     ([id, shop, offerType, product, discount, picture, backgroundColor, textColor]) => ({
