@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -23,7 +22,12 @@ import {
   filterBrands,
   pagesWithQuery,
 } from './brandList';
-import { BrandScreenHeader } from './BrandScreenHeader';
+import {
+  BrandScreenHeader,
+  BrandScreenLoading,
+  LoadingMoreFooter,
+  SCREEN_BACKGROUND,
+} from './brandScreenParts';
 
 const ORANGE = '#F58D1D';
 
@@ -87,14 +91,7 @@ export default function AllBrandsScreen() {
     [],
   );
 
-  if (loading) {
-    return (
-      <SafeAreaView style={[styles.root, styles.centre]}>
-        <ActivityIndicator size="large" color={ORANGE} />
-        <Text style={styles.loadingText}>Loading brands...</Text>
-      </SafeAreaView>
-    );
-  }
+  if (loading) return <BrandScreenLoading text="Loading brands..." />;
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="all-brands-screen">
@@ -139,14 +136,7 @@ export default function AllBrandsScreen() {
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator
-              style={styles.footer}
-              size="small"
-              color={ORANGE}
-              testID="brands-loading-more"
-            />
-          ) : null
+          <LoadingMoreFooter loading={loadingMore} testID="brands-loading-more" />
         }
       />
     </SafeAreaView>
@@ -154,9 +144,7 @@ export default function AllBrandsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FAF7F2' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: '#6B6F7A' },
+  root: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -194,5 +182,4 @@ const styles = StyleSheet.create({
   },
   grid: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { justifyContent: 'space-between' },
-  footer: { marginVertical: 16 },
 });

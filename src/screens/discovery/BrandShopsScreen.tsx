@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -12,10 +12,13 @@ import {
   type ShopStatus,
 } from '../../services/CatalogueService';
 import { shopsSellingText } from './brandList';
-import { BrandScreenHeader } from './BrandScreenHeader';
+import {
+  BrandScreenHeader,
+  BrandScreenLoading,
+  LoadingMoreFooter,
+  SCREEN_BACKGROUND,
+} from './brandScreenParts';
 import { ShopCard } from './ShopCard';
-
-const ORANGE = '#F58D1D';
 
 export interface BrandShopsParams {
   brandName: string;
@@ -112,14 +115,7 @@ export default function BrandShopsScreen() {
     [openShop],
   );
 
-  if (loading) {
-    return (
-      <SafeAreaView style={[styles.root, styles.centre]}>
-        <ActivityIndicator size="large" color={ORANGE} />
-        <Text style={styles.loadingText}>Loading shops...</Text>
-      </SafeAreaView>
-    );
-  }
+  if (loading) return <BrandScreenLoading text="Loading shops..." />;
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="brand-shops-screen">
@@ -135,14 +131,7 @@ export default function BrandShopsScreen() {
         onEndReachedThreshold={0.5}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={
-          loadingMore ? (
-            <ActivityIndicator
-              style={styles.footer}
-              size="small"
-              color={ORANGE}
-              testID="shops-loading-more"
-            />
-          ) : null
+          <LoadingMoreFooter loading={loadingMore} testID="shops-loading-more" />
         }
       />
     </SafeAreaView>
@@ -161,9 +150,7 @@ const BrandShopRow = memo(function BrandShopRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FAF7F2' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: '#6B6F7A' },
+  root: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   countLine: {
     marginHorizontal: 20,
     marginBottom: 12,
@@ -172,5 +159,4 @@ const styles = StyleSheet.create({
     color: '#6B6F7A',
   },
   list: { paddingTop: 4, paddingBottom: 24 },
-  footer: { marginVertical: 16 },
 });

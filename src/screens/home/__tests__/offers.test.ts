@@ -206,6 +206,13 @@ describe('minutes of a time text', () => {
 });
 
 describe("the offers' opening rule on the phone's clock", () => {
+  const TWO_SLOTS = {
+    isOpen: true,
+    timeSlots: [
+      { open: '09:00', close: '13:00' },
+      { open: '17:00', close: '21:00' },
+    ],
+  };
   const week = (monday: unknown) => ({
     sunday: { isOpen: true, timeSlots: [{ open: '00:00', close: '24:00' }] },
     monday,
@@ -248,34 +255,8 @@ describe("the offers' opening rule on the phone's clock", () => {
       monday(12, 0),
       false,
     ],
-    [
-      'inside a Monday slot',
-      week({
-        isOpen: true,
-        timeSlots: [
-          { open: '09:00', close: '13:00' },
-          { open: '17:00', close: '21:00' },
-        ],
-      }),
-      null,
-      null,
-      monday(18, 0),
-      true,
-    ],
-    [
-      'between two Monday slots',
-      week({
-        isOpen: true,
-        timeSlots: [
-          { open: '09:00', close: '13:00' },
-          { open: '17:00', close: '21:00' },
-        ],
-      }),
-      null,
-      null,
-      monday(15, 0),
-      false,
-    ],
+    ['inside a Monday slot', week(TWO_SLOTS), null, null, monday(18, 0), true],
+    ['between two Monday slots', week(TWO_SLOTS), null, null, monday(15, 0), false],
     [
       'at a slot\u2019s closing minute',
       week({ isOpen: true, timeSlots: [{ open: '09:00', close: '13:00' }] }),

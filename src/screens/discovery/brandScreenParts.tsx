@@ -1,6 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+// The pieces both brand screens draw alike: the header, the first page's loader and the
+// footer while a further page loads.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+const ORANGE = '#F58D1D';
+export const SCREEN_BACKGROUND = '#FAF7F2';
 
 /** The brand screens' own header: a back arrow and the title. */
 export function BrandScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -22,7 +28,31 @@ export function BrandScreenHeader({ title, onBack }: { title: string; onBack: ()
   );
 }
 
+/** The whole screen while the first page loads. */
+export function BrandScreenLoading({ text }: { text: string }) {
+  return (
+    <SafeAreaView style={styles.loading}>
+      <ActivityIndicator size="large" color={ORANGE} />
+      <Text style={styles.loadingText}>{text}</Text>
+    </SafeAreaView>
+  );
+}
+
+/** Under the list while a further page loads. */
+export function LoadingMoreFooter({ loading, testID }: { loading: boolean; testID: string }) {
+  if (!loading) return null;
+  return <ActivityIndicator style={styles.footer} size="small" color={ORANGE} testID={testID} />;
+}
+
 const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: SCREEN_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 12, fontSize: 15, color: '#6B6F7A' },
+  footer: { marginVertical: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
