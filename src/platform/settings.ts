@@ -90,6 +90,8 @@ export interface Settings {
   leafletUrl: string;
   /** Map tile address with {z}, {x} and {y} (and optionally {s}) for the same maps. */
   mapTileUrl: string;
+  /** The content service's category id that stands for the whole category grid. */
+  moreCategoryId: string;
   /** Address-search service (LocationIQ); the app adds "/v1/search.php". */
   addressSearchUrl: string;
   /** The address-search access key ("pk." and 32 hex digits); never logged. */
@@ -214,6 +216,12 @@ export const settings: Settings = {
   mapPinShadowUrl: pick(
     process.env.EXPO_PUBLIC_MAP_PIN_SHADOW_URL,
     `${leafletUrl}/images/marker-shadow.png`,
+  ),
+  // The demo content's "More" record; the real content service has its own id.
+  moreCategoryId: standIn(
+    'EXPO_PUBLIC_MORE_CATEGORY_ID',
+    process.env.EXPO_PUBLIC_MORE_CATEGORY_ID,
+    'clw8more0grid7k2q4x9v3m1a',
   ),
   sellerBannerImageUrl: standIn(
     'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',

@@ -38,6 +38,7 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ABLY_KEY: 'abcdef.ghijkl:0123456789abcdefghijklmnopqrstuvwxyzABCDEFG',
   EXPO_PUBLIC_ROUTING_URL: 'https://api.openrouteservice.org',
   EXPO_PUBLIC_ROUTING_KEY: '00000000000000000000000000000000000000000000000000000000',
+  EXPO_PUBLIC_MORE_CATEGORY_ID: 'clmore0grid0000000000000a',
   EXPO_PUBLIC_OPERATOR_BACKEND_URL: 'https://api.velqora.example',
   EXPO_PUBLIC_WEBSITE_URL: 'https://www.velqora.example',
   EXPO_PUBLIC_ABOUT_VIDEO_URL: 'https://media.velqora.example/about-velqora.mp4',

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-const picture = require('../../assets/animation/favorite.png');
+const iconMain = require('../../assets/animation/favorite.png');
 
-/** The favourites tab's own fixed picture (it ignores the tab bar's tint). */
+/** The favourites tab's own fixed picture: the same whatever size or tint the tab bar gives. */
 export default function CustomFavoriteIcon() {
-  return <Image source={picture} style={styles.icon} accessibilityIgnoresInvertColors />;
+  return <Image source={iconMain} style={styles.icon} accessibilityIgnoresInvertColors />;
 }
 
-const styles = StyleSheet.create({ icon: { width: 24, height: 24 } });
+const styles = StyleSheet.create({ icon: { width: 34, height: 34 } });

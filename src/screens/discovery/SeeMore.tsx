@@ -1,7 +1,15 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { CategoryRecord } from '../../services/types';
+import DetailSection from './DetailSection';
 
-export default function SeeMore() {
-  return <PlaceholderScreen title="Category" />;
+export interface SeeMoreProps {
+  route?: { params?: { category?: CategoryRecord | null } };
+}
+
+/** The "seemore" route: one category's shops, or the category grid. */
+export default function SeeMore({ route }: SeeMoreProps) {
+  const category = route?.params?.category;
+  if (!category) return null;
+  return <DetailSection category={category} />;
 }

@@ -5,6 +5,7 @@ import { toSearchShopRecord } from '../catalogue/mapping';
 import type { ShopItemRow, ShopRowWithEmbeds } from '../catalogue/rows';
 import { checkShopStatus } from '../shopStatus';
 import type { DailyHours } from '../types';
+import { measure } from '../../testing/bench';
 
 const NOW = new Date('2025-03-10T06:30:00Z'); // a Monday, 12:00 in India
 
@@ -39,27 +40,6 @@ function embeddedShop(id: number) {
     open_time: '09:00',
     close_time: '21:00',
   };
-}
-
-// The test environment's `performance.now` ticks in whole milliseconds; hrtime does not.
-function elapsedMs(start: bigint): number {
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-function measure(label: string, rows: number, run: () => unknown): void {
-  for (let i = 0; i < 3; i++) run(); // warm up
-  const times: number[] = [];
-  for (let i = 0; i < 7; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    times.push(elapsedMs(start));
-  }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  process.stdout.write(
-    `${label}: ${rows} rows in ${median.toFixed(2)} ms (median of 7) = ` +
-      `${(rows / median).toFixed(1)} rows/ms\n`,
-  );
 }
 
 describe('catalogue benchmarks', () => {

@@ -306,8 +306,8 @@ const DEMO_SHOPS = [
     offer: [['Restaurants', ['Biryani', 'Main Course', 'Breads'], 0.95]] },
   { name: 'Poha Jalebi Corner', owner: 'Dinesh Rathore', category: 'Restaurants', area: 'Chhappan Dukan', street: '56 Dukan, Shop No. 3', rating: 4.9,
     hours: week([['06:30', '11:30'], ['17:00', '23:00']]), offer: [['Restaurants', ['Breakfast', 'Chaat & Snacks'], 0.95], ['Restaurants', null, 0.2]] },
-  { name: 'The Rooftop Dhaba', owner: 'Gurpreet Singh', category: 'Restaurants', area: 'Scheme No. 78', street: 'Rooftop, Apollo Premier, Scheme 78', rating: 4.1,
-    hours: week([['18:00', '00:00']]), type: 'info', otherImages: 3, offer: [['Restaurants', ['Main Course', 'Breads', 'Biryani'], 0.6]] },
+  { name: 'The Rooftop Dhaba', owner: 'Gurpreet Singh', category: 'Restaurants', area: 'Scheme No. 78', street: 'Rooftop, Apollo Premier, Scheme 78', rating: 4.6,
+    hours: week([['12:00', '15:30'], ['18:00', '00:00']], { monday: 'off' }), status: null, type: 'info', otherImages: 3, offer: [['Restaurants', ['Main Course', 'Breads', 'Biryani'], 0.6]] },
   { name: 'Midnight Parathas', owner: 'Kunal Bhatt', category: 'Restaurants', area: 'Bhawarkuan', street: 'Bhawarkuan Square, Near Hostel Road', rating: 3.9,
     hours: null, legacy: ['22:00', '04:00'], offer: [['Restaurants', ['Breakfast', 'Breads', 'Main Course'], 0.85]] },
   // Sweets

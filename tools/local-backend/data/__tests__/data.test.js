@@ -393,6 +393,47 @@ describe('demo catalogue', () => {
     expect(best.count).toBeGreaterThan(30);
     expect(best.subs).toBeGreaterThanOrEqual(4);
   });
+
+  it('puts a large shop and an information-only shop among the top shops the home feed opens', () => {
+    const top = db.shops
+      .filter((s) => s.is_verified && (s.rating ?? 0) >= 3.5)
+      .sort(
+        (a, b) =>
+          Number(b.is_sponsored ?? false) - Number(a.is_sponsored ?? false) ||
+          (b.sponsored_priority ?? 0) - (a.sponsored_priority ?? 0) ||
+          (b.rating ?? 0) - (a.rating ?? 0) ||
+          b.created_at.localeCompare(a.created_at),
+      )
+      .slice(0, 20);
+    const variantToMaster = new Map(db.item_variants.map((v) => [v.id, v.master_item_id]));
+    const masterSub = new Map(db.items_master.map((m) => [m.id, m.subcategory_id]));
+    const large = top.filter((shop) => {
+      const items = db.shop_items.filter((i) => i.shop_id === shop.id && i.is_available);
+      const perMaster = new Map();
+      for (const i of items) {
+        const m = variantToMaster.get(i.variant_id);
+        perMaster.set(m, (perMaster.get(m) ?? 0) + 1);
+      }
+      const subs = new Set([...perMaster.keys()].map((m) => masterSub.get(m)));
+      return (
+        shop.shop_type === 'regular' &&
+        items.length > 60 &&
+        subs.size >= 4 &&
+        [...perMaster.values()].some((n) => n >= 2) &&
+        items.some((i) => i.out_of_stock)
+      );
+    });
+    expect(large.length).toBeGreaterThan(0);
+    const info = top.filter(
+      (s) =>
+        s.shop_type === 'info' &&
+        days(s).some((d) => d.isOpen && d.timeSlots.length > 0) &&
+        !!s.contact_number &&
+        !!s.address &&
+        (s.shop_image_other ?? []).length >= 2,
+    );
+    expect(info.map((s) => s.shop_name)).toEqual(['The Rooftop Dhaba']);
+  });
 });
 
 describe('demo content', () => {

@@ -1,0 +1,315 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { currentDate } from '../../platform/clock';
+import { showAlert } from '../../platform/dialogs';
+import { placeholderImage } from '../../platform/settings';
+import { checkShopStatus } from '../../services/shopStatus';
+import {
+  cardPressOutcome,
+  cardStatusColor,
+  estimateCardDeliveryTime,
+  type CardStatus,
+} from './cardRules';
+import { calculateDistance, type UserLocation } from './distance';
+import { hasFavorite } from './favoritesList';
+import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
+import type { ListedShop } from './listing';
+
+export { calculateDistance } from './distance';
+export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
+
+const ORANGE = '#FD8D0B';
+const NO_IMAGE = '/400x300?text=No+Image';
+
+export interface BusinessCardProps {
+  business: ListedShop;
+  userLocation?: UserLocation | null;
+}
+
+/** The favourite heart: it flips at once and turns back if the store refuses the change. */
+function useFavoriteHeart(business: ListedShop) {
+  const [favourite, setFavourite] = useState(false);
+  const shown = useRef(false);
+  const presses = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const pressesAtStart = presses.current;
+    let live = true;
+    readStoredFavorites()
+      .then((list) => {
+        // A press made while reading already decided the heart.
+        if (!live || !list || presses.current !== pressesAtStart) return;
+        shown.current = hasFavorite(list, business.id);
+        setFavourite(shown.current);
+      })
+      .catch((error) => console.log('Error loading favorite status:', error));
+    return () => {
+      live = false;
+    };
+  }, [business.id]);
+
+  const toggle = useCallback(() => {
+    const before = shown.current;
+    shown.current = !before;
+    setFavourite(!before);
+    const press = ++presses.current;
+    saveFavoriteChoice(business, !before).catch((error) => {
+      console.log('Error saving favorite businesses:', error);
+      if (!mounted.current || presses.current !== press) return;
+      shown.current = before;
+      setFavourite(before);
+    });
+  }, [business]);
+
+  return [favourite, toggle] as const;
+}
+
+function BusinessCardView({ business, userLocation }: BusinessCardProps) {
+  const nav = useAppNavigation();
+  const { height } = useWindowDimensions();
+  const [pictureLoaded, setPictureLoaded] = useState(false);
+  const [favourite, toggleFavorite] = useFavoriteHeart(business);
+  const fade = useAnimatedValue(0);
+
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+  }, [fade]);
+
+  // Once per record: a card that stays on screen keeps the status of that moment.
+  const status = useMemo<CardStatus & { displayStatus: string }>(
+    () => checkShopStatus(business, currentDate()),
+    [business],
+  );
+
+  const distance = useMemo(
+    () =>
+      userLocation
+        ? calculateDistance(
+            userLocation.latitude,
+            userLocation.longitude,
+            business.latitude,
+            business.longitude,
+          )
+        : null,
+    [business, userLocation],
+  );
+  const estimate = estimateCardDeliveryTime(distance);
+
+  const handleShopPress = () => {
+    const outcome = cardPressOutcome(status);
+    if (outcome.kind === 'open') {
+      nav.push('business-detail', { business, shopStatus: status.status, distance });
+    } else if (outcome.kind === 'alert') {
+      showAlert(outcome.title, outcome.message, [{ text: 'OK' }]);
+    }
+  };
+
+  const name = business.shopName ?? '';
+  const rating = business.rating ? business.rating.toFixed(1) : '0.0';
+  const statusColor = cardStatusColor(status.status);
+  const dimmed = !status.isClickable;
+
+  return (
+    <View style={styles.card} testID={`business-card-${business.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${status.displayStatus}`}
+        accessibilityState={{ disabled: dimmed }}
+        onPress={handleShopPress}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Animated.View style={[styles.picture, { height: height * 0.29, opacity: fade }]}>
+          <Image
+            source={{ uri: business.shopImageMain || placeholderImage(NO_IMAGE) }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            onLoad={() => setPictureLoaded(true)}
+            accessibilityIgnoresInvertColors
+          />
+          {pictureLoaded ? null : (
+            <View style={styles.pictureVeil} testID="card-picture-loading">
+              <ActivityIndicator size="large" color={ORANGE} />
+            </View>
+          )}
+          <View style={styles.ratingBadge}>
+            <MaterialIcons name="star" size={14} color="#FFB400" />
+            <Text style={styles.ratingText}>{rating}</Text>
+          </View>
+          <View style={styles.etaRow}>
+            <View style={styles.etaPill}>
+              <MaterialIcons name="schedule" size={13} color="#fff" />
+              <Text style={styles.etaText}>{`${estimate.minutes} min`}</Text>
+            </View>
+            <View style={styles.etaPill}>
+              <MaterialIcons name="place" size={13} color="#fff" />
+              <Text style={styles.etaText}>{`${estimate.kilometres} km`}</Text>
+            </View>
+          </View>
+        </Animated.View>
+        <View style={styles.body}>
+          <Text style={[styles.name, dimmed && styles.nameDimmed]} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.infoRow}>
+            <View style={styles.statusRow}>
+              <View style={[styles.statusDot, { backgroundColor: statusColor }]} />
+              <Text style={[styles.status, { color: statusColor }]} numberOfLines={1}>
+                {status.displayStatus}
+              </Text>
+            </View>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{estimate.tag}</Text>
+            </View>
+          </View>
+        </View>
+        {dimmed ? (
+          <View style={styles.closedVeil} pointerEvents="none">
+            <Text style={styles.closedText}>{status.displayStatus}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          favourite ? `Remove ${name} from favorites` : `Add ${name} to favorites`
+        }
+        accessibilityState={{ selected: favourite }}
+        onPress={toggleFavorite}
+        hitSlop={8}
+        style={styles.heart}
+      >
+        <MaterialIcons
+          name={favourite ? 'favorite' : 'favorite-border'}
+          size={22}
+          color={favourite ? '#FF0000' : '#FFFFFF'}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One shop of a category listing; it redraws only for a new record or position. */
+const BusinessCard = memo(
+  BusinessCardView,
+  (before, after) =>
+    before.business === after.business && before.userLocation === after.userLocation,
+);
+
+export default BusinessCard;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.92 },
+  picture: { width: '100%', backgroundColor: '#F3F4F6', overflow: 'hidden' },
+  pictureVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(243,244,246,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ratingBadge: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    gap: 3,
+  },
+  ratingText: { fontFamily: 'Inter-Bold', fontSize: 12, color: '#1F2937' },
+  etaRow: { position: 'absolute', left: 12, bottom: 12, flexDirection: 'row', gap: 8 },
+  etaPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(17,24,39,0.72)',
+    borderRadius: 12,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
+  etaText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#fff' },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
+  name: { fontFamily: 'Inter-Bold', fontSize: 17, color: '#111827' },
+  nameDimmed: { color: '#9CA3AF' },
+  infoRow: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  statusRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  statusDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
+  status: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
+  tag: { backgroundColor: ORANGE, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#fff' },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(17,24,39,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closedVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(17,24,39,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closedText: {
+    fontFamily: 'Inter-Bold',
+    fontSize: 18,
+    color: '#fff',
+    backgroundColor: 'rgba(17,24,39,0.55)',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+});

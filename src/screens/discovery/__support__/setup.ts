@@ -1,0 +1,32 @@
+// Test support: every discovery screen test starts from empty local adapters at a known moment,
+// with the log captured.
+import { resetLocalClock, setLocalClock } from '../../../platform/clock';
+import { resetOverlays } from '../../../platform/overlay';
+import { failLocalPosition, resetLocalPosition } from '../../../platform/position';
+import { resetLocalDeviceStore } from '../../../platform/storage';
+import { resetProbes } from '../../../testing/probes';
+import { MONDAY_10_IST } from './shops';
+
+/** Registers the resets; the returned list holds each test's log lines. */
+export function prepareScreenTests(): string[] {
+  const logs: string[] = [];
+  beforeEach(() => {
+    resetLocalDeviceStore();
+    resetOverlays();
+    resetProbes();
+    resetLocalPosition();
+    // No position unless a test pushes one, rather than a fix left waiting past the test.
+    failLocalPosition();
+    setLocalClock(MONDAY_10_IST);
+    logs.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((...args) => {
+      logs.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetLocalClock();
+    jest.restoreAllMocks();
+  });
+  return logs;
+}

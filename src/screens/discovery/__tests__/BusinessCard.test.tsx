@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { advanceLocalClock } from '../../../platform/clock';
+import { deviceStore } from '../../../platform/storage';
+import type { ShopRecord } from '../../../services/types';
+import { probe, probeCount } from '../../../testing/probes';
+import BusinessCard from '../BusinessCard';
+import type { UserLocation } from '../distance';
+import { FAVORITES_KEY } from '../favoritesStore';
+import { renderStack } from '../__support__/harness';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+
+function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null) {
+  function Listing() {
+    return (
+      <>
+        {shops.map((shop) => (
+          <BusinessCard key={String(shop.id)} business={shop} userLocation={userLocation} />
+        ))}
+      </>
+    );
+  }
+  return renderStack([{ name: 'seemore', component: Listing }]);
+}
+
+const stored = async () =>
+  JSON.parse((await deviceStore.getItem(FAVORITES_KEY)) ?? '[]').map((s: ShopRecord) => s.id);
+const heart = (name: string, adding = true) =>
+  screen.getByRole('button', {
+    name: adding ? `Add ${name} to favorites` : `Remove ${name} from favorites`,
+  });
+
+const logs = prepareScreenTests();
+
+describe('a press on the card', () => {
+  it.each([
+    [
+      'an open shop without a position opens with a null distance',
+      {},
+      null,
+      { shopStatus: 'open', distance: null },
+    ],
+    [
+      'an open shop with a position sends the unrounded kilometres',
+      northOfHere(12.4),
+      HERE,
+      { shopStatus: 'open', distance: expect.closeTo(12.4, 6) },
+    ],
+    [
+      'a closed info shop opens too',
+      { status: 'closed', shop_type: 'info' },
+      null,
+      { shopStatus: 'closed', distance: null },
+    ],
+  ])('%s', async (_, fields, position, params) => {
+    const shop = shopRecord(7, fields);
+    showCards([shop], position);
+    fireEvent.press(await screen.findByText('Shop 7'));
+    await waitFor(() => expect(probeCount('business-detail')).toBe(1));
+    expect(probe('business-detail').params).toEqual({ business: shop, ...params });
+  });
+
+  it.each([
+    [
+      'a shop opening in 1,500 minutes',
+      { daily_hours: onlyOn({ tuesday: ['11:00', '20:00'] }) },
+      'Opens in 1 day and 1 hour',
+      'Shop Closed',
+      'This shop will open in 1 day and 1 hour.',
+    ],
+    [
+      'a shop opening in 3,000 minutes: the alert keeps the hours the status line drops',
+      { daily_hours: onlyOn({ wednesday: ['12:00', '20:00'] }) },
+      'Opens in 2 days',
+      'Shop Closed',
+      'This shop will open in 2 days and 2 hours.',
+    ],
+    [
+      'a shop closed by its owner',
+      { status: 'closed' },
+      'Closed',
+      'Shop Closed',
+      'This shop is currently closed. Please check back later.',
+    ],
+    [
+      'a shop under review',
+      { status: 'inactive' },
+      'Under Review',
+      'Shop Under Review',
+      'This shop is currently under review and not available for orders.',
+    ],
+  ])('%s explains itself in an alert', async (_, fields, statusText, title, message) => {
+    showCards([shopRecord(7, fields)]);
+    // The status shows on the card and again on the veil over it.
+    expect(await screen.findAllByText(statusText)).toHaveLength(2);
+    fireEvent.press(screen.getByText('Shop 7'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    screen.getByText(message);
+    fireEvent.press(screen.getByText('OK'));
+    expect(probeCount('business-detail')).toBe(0);
+  });
+});
+
+describe('distance and delivery figures', () => {
+  it.each([
+    ['without a position', {}, null, ['9 min', '1 km', 'Local Seller']],
+    ['0.4 km away', northOfHere(0.4), HERE, ['9 min', '1 km', 'Local Seller']],
+    ['30.0 km away', northOfHere(29.999), HERE, ['125 min', '30 km', 'Local Seller']],
+    ['30.1 km away', northOfHere(30.1), HERE, ['125 min', '30 km', 'Not Delivering']],
+    [
+      'a shop without coordinates, measured from 0, 0',
+      { latitude: null, longitude: null },
+      HERE,
+      ['Not Delivering'],
+    ],
+  ])('%s', async (_, fields, position, texts) => {
+    showCards([shopRecord(3, fields)], position);
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('keeps the status of the moment it was computed until it is handed a new record', async () => {
+    const shop = shopRecord(4, { daily_hours: onlyOn({ monday: ['10:30', '20:00'] }) });
+    let refresh: (copy: boolean) => void = () => {};
+    function Listing() {
+      const [record, setRecord] = useState(shop);
+      const [, redraw] = useState(0);
+      refresh = (copy) => (copy ? setRecord({ ...shop }) : redraw((n) => n + 1));
+      return (
+        <>
+          <BusinessCard business={record} userLocation={null} />
+          <Pressable accessibilityRole="button" onPress={() => refresh(false)}>
+            <Text>redraw</Text>
+          </Pressable>
+        </>
+      );
+    }
+    renderStack([{ name: 'seemore', component: Listing }]);
+    expect(await screen.findAllByText('Opens in 30 minutes')).toHaveLength(2);
+    advanceLocalClock(45 * 60_000);
+    act(() => refresh(false));
+    expect(screen.getAllByText('Opens in 30 minutes')).toHaveLength(2);
+    act(() => refresh(true));
+    expect(await screen.findByText('Open')).toBeTruthy();
+  });
+});
+
+describe('the heart', () => {
+  it('shows a stored favourite filled, and a press removes every entry with its id', async () => {
+    const shop = shopRecord(5);
+    await deviceStore.setItem(
+      FAVORITES_KEY,
+      JSON.stringify([shop, shopRecord(6), { ...shop, shopName: 'Old copy' }]),
+    );
+    showCards([shop]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Shop 5 from favorites' }));
+    expect(heart('Shop 5')).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([6]));
+  });
+
+  it('appends the whole record once, as the card holds it', async () => {
+    const shop = { ...shopRecord(5), distance: 2.25 };
+    showCards([shop]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Shop 5 to favorites' }));
+    await waitFor(async () =>
+      expect(JSON.parse((await deviceStore.getItem(FAVORITES_KEY))!)).toEqual([shop]),
+    );
+  });
+
+  it('two hearts pressed together on a slow store both stick', async () => {
+    const real = deviceStore.setItem.bind(deviceStore);
+    jest
+      .spyOn(deviceStore, 'setItem')
+      .mockImplementation(
+        (key, value) =>
+          new Promise<void>((resolve) => setTimeout(() => real(key, value).then(resolve), 40)),
+      );
+    showCards([shopRecord(1), shopRecord(2)]);
+    await screen.findByText('Shop 2');
+    fireEvent.press(heart('Shop 1'));
+    fireEvent.press(heart('Shop 2'));
+    expect(heart('Shop 1', false)).toBeTruthy();
+    expect(heart('Shop 2', false)).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([1, 2]));
+  });
+
+  it('a heart whose write fails turns back and the failure is logged', async () => {
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValue(new Error('storage full'));
+    showCards([shopRecord(1)]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Add Shop 1 to favorites' }));
+    expect(heart('Shop 1', false)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Add Shop 1 to favorites' })).toBeTruthy();
+    expect(logs).toContain('Error saving favorite businesses: Error: storage full');
+  });
+
+  it('an unreadable stored value is logged and leaves the heart empty', async () => {
+    await deviceStore.setItem(FAVORITES_KEY, '{not json');
+    showCards([shopRecord(1)]);
+    await waitFor(() =>
+      expect(logs.some((l) => l.startsWith('Error loading favorite status:'))).toBe(true),
+    );
+    expect(heart('Shop 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,75 @@
+// The one reader and writer of the stored favourites. Every operation runs in turn, so a
+// read-change-write never interleaves with another: two hearts pressed together both stick,
+// and a load's write-back sees a removal confirmed while it waited for the catalogue.
+// Failures reach the caller, which logs them with its own text.
+import { deviceStore } from '../../platform/storage';
+import type { Id } from '../../services/types';
+import {
+  parseFavoriteList,
+  reconcileLoadedFavorites,
+  withFavoriteAdded,
+  withFavoriteRemoved,
+  type FavoriteRecord,
+} from './favoritesList';
+
+export const FAVORITES_KEY = 'favoriteBusinesses';
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = tail.then(task, task);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+async function read(): Promise<FavoriteRecord[] | null> {
+  const text = await deviceStore.getItem(FAVORITES_KEY);
+  return text === null ? null : parseFavoriteList(text);
+}
+
+const write = (list: readonly FavoriteRecord[]) =>
+  deviceStore.setItem(FAVORITES_KEY, JSON.stringify(list));
+
+/** The stored list, or null when nothing is stored. */
+export function readStoredFavorites(): Promise<FavoriteRecord[] | null> {
+  return inTurn(read);
+}
+
+/** Adds the whole record (once) or removes every entry with its id. */
+export function saveFavoriteChoice(record: FavoriteRecord, favourite: boolean): Promise<void> {
+  return inTurn(async () => {
+    const list = (await read()) ?? [];
+    await write(
+      favourite ? withFavoriteAdded(list, record) : withFavoriteRemoved(list, record.id as Id),
+    );
+  });
+}
+
+/** Removes every entry of this identity; resolves the list as stored afterwards. */
+export function deleteStoredFavorite(id: Id): Promise<FavoriteRecord[]> {
+  return inTurn(async () => {
+    const next = withFavoriteRemoved((await read()) ?? [], id);
+    await write(next);
+    return next;
+  });
+}
+
+/**
+ * Writes a load's catalogue answer back and resolves the list to show: with records, they
+ * replace the stored list (see `reconcileLoadedFavorites`); without, the stored list stays and
+ * is shown as it is now. A load that a later one has superseded writes nothing (null).
+ */
+export function storeLoadedFavorites(
+  asked: readonly Id[],
+  fetched: readonly FavoriteRecord[],
+  isCurrent: () => boolean,
+): Promise<FavoriteRecord[] | null> {
+  return inTurn(async () => {
+    const current = (await read()) ?? [];
+    if (!isCurrent()) return null;
+    if (fetched.length === 0) return current;
+    const next = reconcileLoadedFavorites(current, asked, fetched);
+    await write(next);
+    return next;
+  });
+}

@@ -1,0 +1,74 @@
+// One position fix when the shop screen opens, for the delivery-time band in its header.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { useLatest } from './useLatest';
+import { estimateDeliveryBand, type LatLng } from './shopRules';
+import type { ShopParam } from './types';
+
+const RATIONALE = {
+  title: 'Location Permission',
+  message: 'This app needs access to your location to calculate delivery time.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
+
+async function permitted(): Promise<boolean> {
+  try {
+    return (await requestLocationPermission(RATIONALE)) === 'granted';
+  } catch (error) {
+    console.warn('Location permission request failed:', error);
+    return false;
+  }
+}
+
+/**
+ * The band and the locating flag. `recordNow` gives the current shop record when the fix
+ * arrives; `recompute` is called when the record is replaced, to measure again from it.
+ */
+export function useDeliveryBand(recordNow: () => ShopParam | null | undefined): {
+  band: string | null;
+  locating: boolean;
+  recompute: (record: ShopParam) => void;
+} {
+  const [band, setBand] = useState<string | null>(null);
+  const [locating, setLocating] = useState(true);
+  const position = useRef<LatLng | null>(null);
+  const live = useRef(true);
+  const recordRef = useLatest(recordNow);
+
+  useEffect(() => {
+    live.current = true;
+    const locateUser = async () => {
+      setLocating(true);
+      try {
+        if (!(await permitted())) return;
+        try {
+          const fix = await getCurrentPosition(FIX);
+          if (!live.current) return;
+          position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+          setBand(estimateDeliveryBand(position.current, recordRef.current()));
+        } catch (error) {
+          console.log('Error getting location:', error);
+        }
+      } catch (error) {
+        console.log('Error requesting location permission:', error);
+      } finally {
+        if (live.current) setLocating(false);
+      }
+    };
+    void locateUser();
+    return () => {
+      live.current = false;
+    };
+  }, [recordRef]);
+
+  const recompute = useCallback((record: ShopParam) => {
+    if (position.current) setBand(estimateDeliveryBand(position.current, record));
+  }, []);
+
+  return { band, locating, recompute };
+}
