@@ -102,6 +102,10 @@ export interface Settings {
   mapPinShadowUrl: string;
   /** The home feed's seller banner picture, on the content service's media host. */
   sellerBannerImageUrl: string;
+  /** Picture of the first built-in offer (apples, about 400 pixels wide). */
+  offerApplesImage: string;
+  /** Picture of the second built-in offer (vegetables, about 400 pixels wide). */
+  offerVegetablesImage: string;
   /** The payment gateway's public key id (Razorpay "rzp_live_…"); the secret stays on a server. */
   razorpayKeyId: string;
   /** The logo picture the payment sheet shows. */
@@ -233,6 +237,16 @@ export const settings: Settings = {
     'EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL',
     process.env.EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL,
     `${origin}/media/become-seller.png`,
+  ),
+  offerApplesImage: standIn(
+    'EXPO_PUBLIC_OFFER_APPLES_IMAGE',
+    process.env.EXPO_PUBLIC_OFFER_APPLES_IMAGE,
+    `${origin}/images/offer/apples.png`,
+  ),
+  offerVegetablesImage: standIn(
+    'EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE',
+    process.env.EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE,
+    `${origin}/images/offer/vegetables.png`,
   ),
   // The local payment sheet takes any key; this one only has the shape of a live key id.
   razorpayKeyId: standIn(

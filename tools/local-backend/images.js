@@ -20,6 +20,7 @@ const KIND_SIZES = /** @type {const} */ ({
   brand: [160, 160],
   slider: [960, 528],
   avatar: [200, 200],
+  offer: [800, 440],
 });
 
 const MAX_PLACEHOLDER_SIDE = 2000;
@@ -344,6 +345,82 @@ function drawSlider(c, p) {
   c.rect(w * 0.11, h * 0.62, w * 0.26, h * 0.7, 12, p.accent);
 }
 
+/** Produce colours of an offer's crate: apples, oranges, greens, aubergines, lemons. */
+const PRODUCE = /** @type {Rgb[]} */ ([
+  [206, 38, 46],
+  [236, 124, 28],
+  [92, 160, 52],
+  [120, 58, 128],
+  [244, 196, 48],
+  [60, 128, 60],
+]);
+
+/**
+ * An offer's picture: a crate heaped with produce, or, for a name starting "shelf-", a shelf
+ * of jars and packets in the name's colours.
+ * @param {Canvas} c @param {Palette} p @param {string} name
+ */
+function drawOffer(c, p, name) {
+  if (name.startsWith('shelf-')) {
+    drawShelf(c, p);
+    return;
+  }
+  const { width: w, height: h } = c;
+  c.gradient(hsl(p.hue, 0.5, 0.9), hsl(p.hue + 30, 0.55, 0.8));
+  c.circle(w * 0.12, h * 0.18, h * 0.22, WHITE, 0.35);
+  c.circle(w * 0.9, h * 0.12, h * 0.16, WHITE, 0.3);
+  const wood = /** @type {Rgb} */ ([168, 112, 62]);
+  const dark = /** @type {Rgb} */ ([128, 82, 44]);
+  let seed = p.seed;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed / 2147483648;
+  };
+  // Three rows of produce, the back row higher, each fruit with a highlight and a leaf.
+  for (let row = 0; row < 3; row += 1) {
+    const y = h * (0.42 + row * 0.11);
+    const r = h * (0.1 - row * 0.006);
+    for (let i = 0; i < 7; i += 1) {
+      const x = w * (0.2 + i * 0.1 + (row % 2) * 0.05) + (next() - 0.5) * w * 0.02;
+      const colour = PRODUCE[Math.floor(next() * PRODUCE.length)];
+      c.circle(x, y, r, colour);
+      c.circle(x - r * 0.35, y - r * 0.35, r * 0.28, WHITE, 0.35);
+      c.ellipse(x + r * 0.2, y - r * 0.95, r * 0.28, r * 0.12, [64, 140, 48]);
+    }
+  }
+  c.rect(w * 0.14, h * 0.62, w * 0.86, h * 0.94, 14, wood);
+  for (let k = 0; k < 3; k += 1) {
+    const y = h * (0.67 + k * 0.09);
+    c.rect(w * 0.16, y, w * 0.84, y + h * 0.012, 3, dark);
+  }
+}
+
+/** @param {Canvas} c @param {Palette} p */
+function drawShelf(c, p) {
+  const { width: w, height: h } = c;
+  c.gradient(p.light, p.background);
+  c.circle(w * 0.85, h * 0.2, h * 0.24, WHITE, 0.4);
+  const board = /** @type {Rgb} */ ([150, 104, 64]);
+  c.rect(w * 0.08, h * 0.8, w * 0.92, h * 0.86, 4, board);
+  const colours = [p.accent, p.second, hsl(p.hue + 180, 0.5, 0.55), p.accent, p.second];
+  for (let i = 0; i < 5; i += 1) {
+    const x0 = w * (0.12 + i * 0.16);
+    const x1 = x0 + w * 0.13;
+    const colour = colours[i];
+    if (i % 2 === 0) {
+      // A jar with a lid and a label.
+      c.rect(x0, h * 0.42, x1, h * 0.8, 18, colour);
+      c.rect(x0 + w * 0.015, h * 0.34, x1 - w * 0.015, h * 0.44, 6, p.ground);
+      c.rect(x0 + w * 0.02, h * 0.55, x1 - w * 0.02, h * 0.68, 6, WHITE, 0.9);
+    } else {
+      // A packet, taller, with a band and a round mark.
+      c.rect(x0, h * 0.26, x1, h * 0.8, 10, colour);
+      c.rect(x0, h * 0.26, x1, h * 0.36, 6, WHITE, 0.55);
+      c.circle((x0 + x1) / 2, h * 0.56, w * 0.035, WHITE, 0.85);
+    }
+  }
+}
+
 /** A head and shoulders on a soft background: the demo account's photo. */
 /** @param {Canvas} c @param {Palette} p */
 function drawAvatar(c, p) {
@@ -361,6 +438,7 @@ const DRAW = {
   brand: drawBrand,
   slider: drawSlider,
   avatar: drawAvatar,
+  offer: drawOffer,
 };
 
 /** @typedef {keyof typeof KIND_SIZES} ImageKind */
@@ -377,7 +455,7 @@ function isKind(kind) {
 function renderImage(kind, name) {
   const [width, height] = KIND_SIZES[kind];
   const canvas = new Canvas(width, height);
-  DRAW[kind](canvas, paletteFor(kind, name));
+  DRAW[kind](canvas, paletteFor(kind, name), name);
   return encodePng(width, height, canvas.data);
 }
 
@@ -439,7 +517,8 @@ function plain(status, message, headers = {}) {
 }
 
 /**
- * Answers `GET /images/<kind>/<name>.png` and `GET /placeholder/<W>x<H>?text=<caption>`;
+ * Answers `GET /images/<kind>/<name>.png` and
+ * `GET /placeholder/<W>x<H>[/<background>[/<text colour>]]?text=<caption>`;
  * null for every other path. It answers at once (a `StandInHandler` that never waits).
  * @returns {(request: StandInRequest) => StandInResponse | null}
  */

@@ -13,10 +13,11 @@ const FETCH_PATH = /^\/remote-config\/v1\/projects\/([^/]+)\/namespaces\/([^/:]+
 
 /**
  * @param {Record<string, string | number | boolean>} [values]
+ * @param {string} [origin] where the demo values' pictures are served
  * @returns {(request: StandInRequest) => StandInResponse | null}
  */
-function createRemoteConfigHandler(values) {
-  const source = values ?? require('./data/remoteConfig').buildRemoteConfig();
+function createRemoteConfigHandler(values, origin) {
+  const source = values ?? require('./data/remoteConfig').buildRemoteConfig(origin);
   /** @type {Record<string, string>} */
   const entries = {};
   for (const [k, v] of Object.entries(source)) entries[k] = String(v);

@@ -91,7 +91,7 @@ function buildHandlers({ origin, catalogue, content, remoteConfig, staticDir }) 
     createContentHandler(contentData),
     createImageHandler(),
     createGeocodingHandler(),
-    createRemoteConfigHandler(remoteConfig),
+    createRemoteConfigHandler(remoteConfig, origin),
     createOperatorHandler(),
     createWebsiteHandler(),
     createRoutingHandler(),

@@ -46,6 +46,8 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_ADDRESS_SEARCH_KEY: 'pk.0123456789abcdef0123456789abcdef',
   EXPO_PUBLIC_MAP_PIN_URL: 'https://media.example-content.com/map-pin.png',
   EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
+  EXPO_PUBLIC_OFFER_APPLES_IMAGE: 'https://images.example.com/offers/apples-400.jpg',
+  EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE: 'https://images.example.com/offers/vegetables-400.jpg',
   EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_live_ABCDEFGHIJKLMN',
   EXPO_PUBLIC_PAYMENT_LOGO_URL: 'https://cdn.example.com/velqora/logo.png',
   EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: '919876543210',

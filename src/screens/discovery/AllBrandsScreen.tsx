@@ -1,7 +1,185 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { getAllBrands, type BrandSummary } from '../../services/CatalogueService';
+import { BrandCard } from './BrandCard';
+import {
+  ALL_BRANDS_PAGE_SIZE,
+  appendBrands,
+  brandKeys,
+  brandsAvailableText,
+  filterBrands,
+  pagesWithQuery,
+} from './brandList';
+import {
+  BrandScreenHeader,
+  BrandScreenLoading,
+  LoadingMoreFooter,
+  SCREEN_BACKGROUND,
+} from './brandScreenParts';
+
+const ORANGE = '#F58D1D';
 
 export default function AllBrandsScreen() {
-  return <PlaceholderScreen title="All brands" />;
+  const navigation = useAppNavigation();
+  const [allBrands, setAllBrands] = useState<BrandSummary[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const [page, setPage] = useState(0);
+  const [hasMore, setHasMore] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The flag as of now, not as of the last drawing: a second end-of-list event can come first.
+  const loadingMoreRef = useRef(false);
+
+  /** Asks for one page and takes it in; the caller has set the page's loading flag. */
+  const fetchAllBrands = useCallback(
+    (pageNumber: number, further: boolean) =>
+      getAllBrands(pageNumber, ALL_BRANDS_PAGE_SIZE)
+        .then((result) => {
+          const brands = result.brands ?? [];
+          setAllBrands((loaded) => appendBrands(further ? loaded : [], brands));
+          setHasMore(result.hasMore ?? false);
+          setPage(pageNumber);
+        })
+        .catch((error: unknown) => {
+          console.error('Error fetching all brands:', error);
+          if (!further) setAllBrands([]);
+        })
+        .finally(() => {
+          loadingMoreRef.current = false;
+          setLoading(false);
+          setLoadingMore(false);
+        }),
+    [],
+  );
+
+  const loadAllBrands = (pageNumber = 0, further = false) => {
+    if (further) {
+      loadingMoreRef.current = true;
+      setLoadingMore(true);
+    } else setLoading(true);
+    void fetchAllBrands(pageNumber, further);
+  };
+
+  // The first page, once per opening (the loading flag starts set).
+  useEffect(() => {
+    void fetchAllBrands(0, false);
+  }, [fetchAllBrands]);
+
+  const shown = useMemo(() => filterBrands(allBrands, query), [allBrands, query]);
+  const keys = useMemo(() => brandKeys(shown), [shown]);
+
+  const onEndReached = () => {
+    if (!hasMore || loadingMoreRef.current || !pagesWithQuery(query)) return;
+    loadAllBrands(page + 1, true);
+  };
+
+  const renderItem = useCallback<ListRenderItem<BrandSummary>>(
+    ({ item }) => <BrandCard brand={item} />,
+    [],
+  );
+
+  if (loading) return <BrandScreenLoading text="Loading brands..." />;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="all-brands-screen">
+      <BrandScreenHeader title="All Brands" onBack={() => navigation.goBack()} />
+      <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
+        <Ionicons name="search" size={18} color="#8C8F99" />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search brands..."
+          placeholderTextColor="#9A9DA6"
+          value={query}
+          onChangeText={setQuery}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          accessibilityLabel="Search brands"
+        />
+        {query !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={10}
+            onPress={() => setQuery('')}
+          >
+            <Ionicons name="close-circle" size={18} color="#9A9DA6" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.countLine}>{brandsAvailableText(shown.length)}</Text>
+      <FlatList
+        testID="all-brands-grid"
+        data={shown}
+        numColumns={2}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        ListFooterComponent={
+          <LoadingMoreFooter loading={loadingMore} testID="brands-loading-more" />
+        }
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 4,
+    paddingHorizontal: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#EFE6DA',
+    shadowColor: '#7A4A12',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  searchBoxFocused: { borderColor: ORANGE },
+  // The box itself shows the focus, in the brand colour.
+  searchInput: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: 15,
+    color: '#1F2430',
+    height: '100%',
+    outlineWidth: 0,
+  },
+  countLine: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 10,
+    fontSize: 13,
+    fontWeight: '600',
+    color: '#6B6F7A',
+  },
+  grid: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { justifyContent: 'space-between' },
+});

@@ -1,10 +1,252 @@
-import type { Position } from './topShopsRanking';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { currentDate } from '../../platform/clock';
+import { showAlert } from '../../platform/dialogs';
+import { fetchAndActivate, getString } from '../../platform/remoteConfig';
+import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
+import { calculateDistance } from '../discovery/distance';
+import { OfferItem } from './OfferItem';
+import {
+  builtInOffers,
+  clampIndex,
+  FAR_KM,
+  isShopOpen,
+  offerCounter,
+  offerDistance,
+  readRemoteOffers,
+  shopStatusMessage,
+  slideAt,
+  type SpecialOffer,
+  type UserLocation,
+} from './offers';
+
+const ORANGE = '#F58D1D';
+const NATIVE = Platform.OS !== 'web';
 
 export interface SpecialOffersProps {
-  userLocation: Position | null;
+  userLocation: UserLocation | null;
 }
 
-/** The offers carousel's place in the feed; it shows nothing yet. */
-export default function SpecialOffers(_props: SpecialOffersProps): null {
-  return null;
+/**
+ * Picture-loaded flags by position. A card's load marks its flag without a redraw; the cards
+ * read the flags at the section's next drawing.
+ */
+class LoadedFlags {
+  private readonly list: boolean[];
+
+  constructor(count: number) {
+    this.list = Array.from({ length: count }, () => false);
+  }
+
+  mark(index: number): void {
+    this.list[index] = true;
+  }
+
+  has(index: number): boolean {
+    return this.list[index] === true;
+  }
 }
+
+const openNow = (shop: ShopRecord) =>
+  isShopOpen(shop.daily_hours, shop.openTime, shop.closeTime, currentDate());
+
+export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [offers, setOffers] = useState<SpecialOffer[]>(builtInOffers);
+  const [flags, setFlags] = useState(() => new LoadedFlags(2));
+  const [activeIndex, setActiveIndex] = useState(0);
+  const fade = useAnimatedValue(0);
+  const listRef = useRef<FlatList<SpecialOffer>>(null);
+
+  const fetchRemoteConfigOffers = useCallback((isLive: () => boolean) => {
+    const fallBack = (error: unknown) => {
+      console.log('Error fetching remote config:', error);
+      console.log('Using fallback offers');
+    };
+    console.log('Fetching remote config offers...');
+    return fetchAndActivate()
+      .then(() => {
+        const remote = readRemoteOffers(getString('grocery_special_offers'));
+        if (remote.kind === 'error') fallBack(remote.error);
+        if (remote.kind !== 'offers' || !isLive()) return;
+        console.log('Remote offers loaded:', remote.offers.length);
+        setOffers(remote.offers);
+        setFlags(new LoadedFlags(remote.offers.length));
+      })
+      .catch(fallBack);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    console.log('SpecialOffers component mounted');
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE }).start();
+    void fetchRemoteConfigOffers(() => live);
+    return () => {
+      live = false;
+    };
+  }, [fade, fetchRemoteConfigOffers]);
+
+  const handleLoad = useCallback(
+    (index: number) => {
+      flags.mark(index);
+    },
+    [flags],
+  );
+
+  const navigateToShop = useCallback(
+    (business: ShopRecord, offerData: SpecialOffer, distance: number) => {
+      navigation.navigate('business-detail', {
+        business,
+        shopId: business.id,
+        shopStatus: openNow(business) ? 'open' : 'closed',
+        distance,
+        rating: business.rating ?? 0,
+        fromOffer: true,
+        offerData,
+      });
+    },
+    [navigation],
+  );
+
+  const handleShopNavigation = useCallback(
+    async (offer: SpecialOffer) => {
+      try {
+        const { shop } = await getShopDetails(offer.shopId);
+        if (!shop) {
+          showAlert('Error', 'Shop details not found. Please try again later.', [{ text: 'OK' }]);
+          return;
+        }
+        const distance = offerDistance(userLocation, shop, calculateDistance);
+        const message = shopStatusMessage(openNow(shop), distance > FAR_KM);
+        if (message === null) {
+          navigateToShop(shop, offer, distance);
+          return;
+        }
+        showAlert('Shop Status', message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Browse Menu', onPress: () => navigateToShop(shop, offer, distance) },
+        ]);
+      } catch (error) {
+        console.log('Error handling shop navigation:', error);
+        showAlert('Error', 'Failed to load shop information. Please try again.', [{ text: 'OK' }]);
+      }
+    },
+    [userLocation, navigateToShop],
+  );
+
+  const current = clampIndex(activeIndex, offers.length);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setActiveIndex(slideAt(event.nativeEvent.contentOffset.x, width));
+
+  const goToSlide = (index: number) => {
+    listRef.current?.scrollToOffset({ offset: index * width, animated: true });
+    setActiveIndex(index);
+  };
+
+  const renderItem: ListRenderItem<SpecialOffer> = ({ item, index }) => (
+    <OfferItem
+      offer={item}
+      index={index}
+      handleLoad={handleLoad}
+      isLoaded={flags.has(index)}
+      isActive={index === current}
+      onShopPress={handleShopNavigation}
+    />
+  );
+
+  if (offers.length === 0) {
+    return (
+      <View style={[styles.section, styles.empty]}>
+        <Ionicons name="pricetag-outline" size={34} color={ORANGE} />
+        <Text style={styles.emptyTitle}>No special offers available</Text>
+        <Text style={styles.emptyText}>Check back soon for exciting deals!</Text>
+      </View>
+    );
+  }
+
+  console.log('Rendering SpecialOffers with', offers.length, 'offers');
+  return (
+    <Animated.View style={[styles.section, { opacity: fade }]} testID="special-offers">
+      <View style={styles.header}>
+        <View style={styles.fire}>
+          <Ionicons name="flame" size={20} color="#FFFFFF" />
+        </View>
+        <View>
+          <Text style={styles.title} accessibilityRole="header">
+            Hot Deals
+          </Text>
+          <Text style={styles.subtitle}>Limited time offers just for you!</Text>
+        </View>
+      </View>
+      <FlatList
+        ref={listRef}
+        testID="offers-carousel"
+        horizontal
+        data={offers}
+        keyExtractor={(offer, index) => `${offer.id}#${index}`}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={width}
+        decelerationRate="fast"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={styles.dots}>
+        {offers.map((offer, index) => (
+          <Pressable
+            key={`${offer.id}#${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Show offer ${index + 1}`}
+            accessibilityState={{ selected: index === current }}
+            hitSlop={6}
+            onPress={() => goToSlide(index)}
+            style={[styles.dot, index === current && styles.dotActive]}
+          />
+        ))}
+      </View>
+      <Text style={styles.counter}>{offerCounter(current, offers.length)}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20, marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 4 },
+  fire: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#FF5722',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  title: { fontSize: 19, fontWeight: '800', color: '#1F2430' },
+  subtitle: { marginTop: 1, fontSize: 13, color: '#7A7E88' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D5D2CD', marginHorizontal: 4 },
+  dotActive: { width: 22, backgroundColor: ORANGE },
+  counter: { marginTop: 8, textAlign: 'center', fontSize: 12, fontWeight: '600', color: '#8C8F99' },
+  empty: { alignItems: 'center', paddingVertical: 28 },
+  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: '#1F2430' },
+  emptyText: { marginTop: 4, fontSize: 13, color: '#7A7E88' },
+});

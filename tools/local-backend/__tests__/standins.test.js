@@ -81,7 +81,7 @@ describe('remote configuration stand-in', () => {
   }
 
   it('answers a fetch with every value as text, in the service form', () => {
-    const res = call(createRemoteConfigHandler(), 'POST', FETCH);
+    const res = call(createRemoteConfigHandler(undefined, 'http://demo.test'), 'POST', FETCH);
     expect(res).toEqual({
       status: 200,
       body: {
@@ -89,6 +89,9 @@ describe('remote configuration stand-in', () => {
           show_free_delivery_banner: 'true',
           delivery_fee: '20',
           free_delivery_threshold: '299',
+          grocery_special_offers: expect.stringMatching(
+            /^\[\{"id":101,.*"http:\/\/demo\.test\/images\/offer\//,
+          ),
         },
         state: 'UPDATE',
         templateVersion: '1',

@@ -1,0 +1,160 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { ShopRecord, ShopStatus } from '../../services/CatalogueService';
+import { getShopImage, shopCardState } from './brandList';
+
+const ORANGE = '#F58D1D';
+const SHADE = ['transparent', 'rgba(0,0,0,0.72)'] as const;
+
+export interface ShopCardProps {
+  shop: ShopRecord;
+  shopStatus?: ShopStatus | null;
+  onPress: () => void;
+}
+
+function ShopCardView({ shop, shopStatus, onPress }: ShopCardProps) {
+  const { width } = useWindowDimensions();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const { openable, statusText, statusColor, detailText } = shopCardState(shopStatus);
+  const name = shop.shopName || 'Shop Name';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${statusText}`}
+      accessibilityState={{ disabled: !openable }}
+      disabled={!openable}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { width: width * 0.9 },
+        !openable && styles.dimmed,
+        pressed && openable && styles.pressed,
+      ]}
+    >
+      <View style={styles.pictureArea}>
+        <Image
+          source={{ uri: getShopImage(shop, failed) }}
+          style={styles.picture}
+          resizeMode="cover"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          testID="shop-card-image"
+        />
+        <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none" />
+        {!openable ? <View style={styles.veil} testID="shop-card-veil" /> : null}
+        {!loaded && !failed ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={ORANGE} />
+          </View>
+        ) : null}
+        {shop.isSponsored ? (
+          <View style={styles.sponsored}>
+            <Ionicons name="star" size={11} color="#5A4300" />
+            <Text style={styles.sponsoredText}>Sponsored</Text>
+          </View>
+        ) : null}
+        <View style={[styles.statusBadge, { backgroundColor: statusColor }]}>
+          <Text style={styles.statusBadgeText}>{statusText}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.owner} numberOfLines={1}>
+          by {shop.shopOwnerName || 'Owner'}
+        </Text>
+        {shop.categoryTitle ? (
+          <View style={styles.line}>
+            <Ionicons name="pricetag-outline" size={13} color="#8C8F99" />
+            <Text style={styles.category} numberOfLines={1}>
+              {shop.categoryTitle}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <Text style={[styles.dot, { color: statusColor }]}>•</Text>
+          <Text style={[styles.detail, { color: statusColor }]} numberOfLines={1}>
+            {detailText}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ShopCard = memo(ShopCardView);
+export default ShopCard;
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    marginBottom: 16,
+    shadowColor: '#7A4A12',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 4,
+  },
+  dimmed: { opacity: 0.6 },
+  pressed: { opacity: 0.8 },
+  pictureArea: {
+    height: 150,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: '#F3ECE3',
+  },
+  picture: { width: '100%', height: '100%' },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.5)' },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F3ECE3',
+  },
+  sponsored: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFD700',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  sponsoredText: { marginLeft: 4, fontSize: 11, fontWeight: '700', color: '#5A4300' },
+  statusBadge: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  statusBadgeText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
+  name: { fontSize: 17, fontWeight: '800', color: '#1F2430' },
+  owner: { marginTop: 2, fontSize: 13, color: '#6B6F7A' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  category: { marginLeft: 5, fontSize: 13, color: '#6B6F7A', flexShrink: 1 },
+  dot: { fontSize: 16, lineHeight: 18, fontWeight: '800' },
+  detail: { marginLeft: 6, fontSize: 13, fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,97 @@
+// The brand screens' list rules: card keys, appending pages, the on-phone filter, the shop
+// card's picture and status lines, and the counts' wording.
+import { placeholderImage } from '../../platform/settings';
+import type { BrandSummary, ShopRecord, ShopStatus } from '../../services/CatalogueService';
+
+export const ALL_BRANDS_PAGE_SIZE = 20;
+
+export const BRAND_PLACEHOLDER_PATH = '80x80?text=Brand';
+export const SHOP_PLACEHOLDER_PATH = '400x300/FD8D0B/FFFFFF?text=Shop+Image';
+
+/**
+ * One key per card. Brands are told apart by their exact text, and case variants share an id,
+ * so the text keys a card; a text met twice keeps its first key and later ones take their index.
+ */
+export function brandKeys(brands: readonly Pick<BrandSummary, 'brandName'>[]): string[] {
+  const seen = new Set<string>();
+  return brands.map((brand, index) => {
+    const name = typeof brand.brandName === 'string' ? brand.brandName : '';
+    const key = seen.has(name) || name === '' ? `${name}#${index}` : name;
+    seen.add(name);
+    return key;
+  });
+}
+
+/**
+ * A further page added to the loaded brands. Each page is cut from a fresh count, so a brand
+ * may move across a page boundary between two reads; one already loaded is not added again.
+ */
+export function appendBrands(
+  loaded: readonly BrandSummary[],
+  page: readonly BrandSummary[],
+): BrandSummary[] {
+  const names = new Set(loaded.map((b) => b.brandName));
+  const out = [...loaded];
+  for (const brand of page) {
+    if (names.has(brand.brandName)) continue;
+    names.add(brand.brandName);
+    out.push(brand);
+  }
+  return out;
+}
+
+/**
+ * The brands a query shows, in loaded order. A query of blanks shows them all; any other
+ * query is matched as typed, blanks included, ignoring letter case.
+ */
+export function filterBrands(brands: readonly BrandSummary[], query: string): BrandSummary[] {
+  if (query.trim() === '') return [...brands];
+  const wanted = query.toLowerCase();
+  return brands.filter(
+    (b) => typeof b.brandName === 'string' && b.brandName.toLowerCase().includes(wanted),
+  );
+}
+
+/** Further pages are asked only while nothing at all is typed (blanks stop paging too). */
+export const pagesWithQuery = (query: string): boolean => query === '';
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+export const locationsText = (count: number) => plural(count, 'location', 'locations');
+
+export const brandsAvailableText = (count: number) => `${count} brands available`;
+
+export const shopsSellingText = (count: number, brandName: string) =>
+  `${count} shops selling ${brandName} products`;
+
+const hasText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** The shop card's picture: the main one, else the first usable other one, else the placeholder. */
+export function getShopImage(
+  shop: Pick<ShopRecord, 'shopImageMain' | 'shopImageOther'>,
+  failed: boolean,
+  placeholder: string = placeholderImage(SHOP_PLACEHOLDER_PATH),
+): string {
+  if (failed) return placeholder;
+  if (hasText(shop.shopImageMain)) return shop.shopImageMain;
+  const other = Array.isArray(shop.shopImageOther) ? shop.shopImageOther.find(hasText) : undefined;
+  return other ?? placeholder;
+}
+
+export interface ShopCardState {
+  openable: boolean;
+  statusText: string;
+  statusColor: string;
+  /** The line under the owner: when the shop will open, or the status again. */
+  detailText: string;
+}
+
+/** What a shop card shows for a status; a card without one counts as openable. */
+export function shopCardState(status: ShopStatus | null | undefined): ShopCardState {
+  const openable = status ? status.isClickable : true;
+  const statusText = status?.displayStatus || 'Unknown';
+  const statusColor = status?.color || '#666';
+  const detailText = !openable && status?.nextOpeningText ? status.nextOpeningText : statusText;
+  return { openable, statusText, statusColor, detailText };
+}

@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+// The pieces both brand screens draw alike: the header, the first page's loader and the
+// footer while a further page loads.
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+const ORANGE = '#F58D1D';
+export const SCREEN_BACKGROUND = '#FAF7F2';
+
+/** The brand screens' own header: a back arrow and the title. */
+export function BrandScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        onPress={onBack}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-back" size={22} color="#1F2430" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The whole screen while the first page loads. */
+export function BrandScreenLoading({ text }: { text: string }) {
+  return (
+    <SafeAreaView style={styles.loading}>
+      <ActivityIndicator size="large" color={ORANGE} />
+      <Text style={styles.loadingText}>{text}</Text>
+    </SafeAreaView>
+  );
+}
+
+/** Under the list while a further page loads. */
+export function LoadingMoreFooter({ loading, testID }: { loading: boolean; testID: string }) {
+  if (!loading) return null;
+  return <ActivityIndicator style={styles.footer} size="small" color={ORANGE} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    backgroundColor: SCREEN_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginTop: 12, fontSize: 15, color: '#6B6F7A' },
+  footer: { marginVertical: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#7A4A12',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  title: { flex: 1, marginLeft: 12, fontSize: 20, fontWeight: '800', color: '#1F2430' },
+});

@@ -1,0 +1,228 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { offerBadge, offerDescription, type SpecialOffer } from './offers';
+
+const ORANGE = '#F58D1D';
+const NATIVE = Platform.OS !== 'web';
+const SHADE = ['transparent', 'rgba(0,0,0,0.7)'] as const;
+const LOADING_PICTURE = require('../../assets/animation/offer-loading.png');
+
+export interface OfferItemProps {
+  offer: SpecialOffer;
+  index: number;
+  /** Told once the picture has loaded, with the card's position. */
+  handleLoad: (index: number) => void;
+  /** The section already saw this position's picture load. */
+  isLoaded: boolean;
+  isActive: boolean;
+  onShopPress: (offer: SpecialOffer) => Promise<void> | void;
+}
+
+function OfferItemView({
+  offer,
+  index,
+  handleLoad,
+  isLoaded,
+  isActive,
+  onShopPress,
+}: OfferItemProps) {
+  const { width } = useWindowDimensions();
+  const [imageLoading, setImageLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the next drawing starts nothing.
+  const busyRef = useRef(false);
+  const scale = useAnimatedValue(0.9);
+  const tilt = useAnimatedValue(0);
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(scale, {
+        toValue: isActive ? 1 : 0.95,
+        duration: 400,
+        useNativeDriver: NATIVE,
+      }),
+      Animated.timing(tilt, { toValue: isActive ? 2 : 0, duration: 400, useNativeDriver: NATIVE }),
+    ]).start();
+  }, [isActive, scale, tilt]);
+
+  const rotate = tilt.interpolate({ inputRange: [0, 2], outputRange: ['0deg', '2deg'] });
+  const spin = tilt.interpolate({ inputRange: [0, 2], outputRange: ['0deg', '360deg'] });
+
+  const handleShopPress = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await onShopPress(offer);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const pictureHidden = imageLoading && !isLoaded;
+  return (
+    <View style={{ width }} testID={`offer-${offer.id}`}>
+      <Animated.View style={[styles.card, { transform: [{ scale }, { rotate }] }]}>
+        <View style={styles.pictureArea}>
+          <Image
+            source={{ uri: offer.productImage }}
+            style={[styles.picture, pictureHidden && styles.hidden]}
+            resizeMode="cover"
+            onLoad={() => {
+              setImageLoading(false);
+              handleLoad(index);
+            }}
+            testID="offer-image"
+            accessibilityLabel={offer.product}
+          />
+          {pictureHidden ? (
+            <View style={styles.loadingOverlay} testID="offer-image-loading">
+              <Animated.Image
+                source={LOADING_PICTURE}
+                style={[styles.loadingPicture, { transform: [{ rotate: spin }] }]}
+              />
+            </View>
+          ) : null}
+          <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none" />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{offerBadge(offer)}</Text>
+          </View>
+          <View style={styles.shopBadge}>
+            <Ionicons name="storefront" size={13} color="#FFFFFF" />
+            <Text style={styles.shopName} numberOfLines={1}>
+              {offer.shopName}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.product} numberOfLines={1}>
+            {offer.product}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {offerDescription(offer)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={busy ? 'Loading...' : `Shop Now: ${offer.product}`}
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={handleShopPress}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          >
+            {busy ? (
+              <>
+                <Animated.View style={[styles.ring, { transform: [{ rotate: spin }] }]} />
+                <Text style={styles.buttonText}>Loading...</Text>
+              </>
+            ) : (
+              <>
+                <Ionicons name="cart" size={18} color="#FFFFFF" />
+                <Text style={styles.buttonText}>Shop Now</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const OfferItem = memo(OfferItemView);
+export default OfferItem;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#7A4A12',
+    shadowOpacity: 0.14,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  pictureArea: {
+    height: 220,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#FFF3E6',
+  },
+  picture: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  loadingOverlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF3E6',
+  },
+  loadingPicture: { width: 72, height: 72 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
+  badge: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    backgroundColor: '#E53935',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  shopBadge: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  shopName: { marginLeft: 6, color: '#FFFFFF', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
+  product: { fontSize: 19, fontWeight: '800', color: '#1F2430' },
+  description: { marginTop: 4, fontSize: 14, lineHeight: 20, color: '#6B6F7A' },
+  button: {
+    marginTop: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: ORANGE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    shadowColor: ORANGE,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2.5,
+    borderColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+  },
+});
