@@ -74,6 +74,11 @@ function main() {
     ['leaves out the web map', !has('Leaflet could not be loaded')],
     ['leaves out the memory phone position', !has('Location permission not granted')],
     ['leaves out the local remote configuration', !has('local-web')],
+    [
+      'leaves out the demo rider and the local payment sheet',
+      !has('velqora.demoRider') && !has('Local payment sheet'),
+    ],
+    ['pays through Razorpay', has('RNRazorpayCheckout')],
   ];
 
   let failed = 0;

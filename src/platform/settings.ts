@@ -106,6 +106,16 @@ export interface Settings {
   offerApplesImage: string;
   /** Picture of the second built-in offer (vegetables, about 400 pixels wide). */
   offerVegetablesImage: string;
+  /** The payment gateway's public key id (Razorpay "rzp_live_…"); the secret stays on a server. */
+  razorpayKeyId: string;
+  /** The logo picture the payment sheet shows. */
+  paymentLogoUrl: string;
+  /** The support line for WhatsApp links: country code and number, no plus sign. */
+  supportWhatsAppNumber: string;
+  /** The same support number as the confirmation screen shows it. */
+  supportPhoneDisplay: string;
+  /** WhatsApp's web chat address; "/<number>?text=…" is appended. */
+  whatsAppWebChatUrl: string;
 }
 
 // The web build serves Leaflet and the tiles itself; a phone's address map needs the public
@@ -238,6 +248,28 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE,
     `${origin}/images/offer/vegetables.png`,
   ),
+  // The local payment sheet takes any key; this one only has the shape of a live key id.
+  razorpayKeyId: standIn(
+    'EXPO_PUBLIC_RAZORPAY_KEY_ID',
+    process.env.EXPO_PUBLIC_RAZORPAY_KEY_ID,
+    'rzp_live_LocalStandIn00',
+  ),
+  paymentLogoUrl: standIn(
+    'EXPO_PUBLIC_PAYMENT_LOGO_URL',
+    process.env.EXPO_PUBLIC_PAYMENT_LOGO_URL,
+    `${origin}/placeholder/200x200?text=Velqora`,
+  ),
+  supportWhatsAppNumber: standIn(
+    'EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER',
+    process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+    '919000000000',
+  ),
+  supportPhoneDisplay: standIn(
+    'EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY',
+    process.env.EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY,
+    '+91 90000 00000',
+  ),
+  whatsAppWebChatUrl: pick(process.env.EXPO_PUBLIC_WHATSAPP_WEB_CHAT_URL, 'https://wa.me'),
 };
 
 /** The content service's GraphQL address: host, "/v2/", project id, "/master". */

@@ -3,6 +3,7 @@
 // answered by the stand-in backend, the three website pages and the about page with its video.
 const assert = require('assert/strict');
 const { SHOP_FIELDS } = require('../local-backend/operator');
+const { signInAsNewUser } = require('./appSteps');
 
 const CONTROL = '/__stand-in/operator';
 
@@ -14,14 +15,6 @@ async function control(origin, body) {
   });
   assert.ok(res.ok, `stand-in control answered ${res.status}`);
   return res.json();
-}
-
-async function signInAsNewUser(page, origin) {
-  await page.goto(origin);
-  await page.getByText('Start', { exact: true }).click({ timeout: 30000 });
-  await page.getByText('Continue with Google').click();
-  await page.getByText('Asha Verma').click();
-  await page.getByText('Orders', { exact: true }).waitFor({ timeout: 15000 });
 }
 
 /** From the tabs to the profile menu, by the home header's button. */

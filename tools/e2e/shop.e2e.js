@@ -4,6 +4,8 @@
 // city's information-only shop and its own page.
 const assert = require('assert/strict');
 
+const { openShopFromHomeFeed } = require('./appSteps');
+
 const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
 /** A Tuesday lunchtime on the browser's clock: the big shop and the information shop are open. */
 const TUESDAY_LUNCH = new Date(2025, 2, 11, 13, 0);
@@ -18,19 +20,7 @@ async function openFromHomeFeed(page, origin, context, shopName) {
   await page.getByText('Start', { exact: true }).click({ timeout: 30000 });
   await page.getByText('Continue with Google').click();
   await page.getByText('Asha Verma').click();
-  await page.getByTestId('top-shops-list').waitFor({ timeout: 30000 });
-  const card = page
-    .getByTestId('top-shops-list')
-    .locator('[data-testid^="top-shop-card-"]')
-    .filter({ hasText: shopName });
-  // The feed draws its cards as it scrolls to them.
-  for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  await card.click();
+  await openShopFromHomeFeed(page, shopName);
 }
 
 /** Scrolls the item grid by `dy` pixels. */

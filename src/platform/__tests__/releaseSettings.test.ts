@@ -48,6 +48,10 @@ const EXAMPLE: Record<string, string> = {
   EXPO_PUBLIC_SELLER_BANNER_IMAGE_URL: 'https://media.example.com/become-seller.png',
   EXPO_PUBLIC_OFFER_APPLES_IMAGE: 'https://images.example.com/offers/apples-400.jpg',
   EXPO_PUBLIC_OFFER_VEGETABLES_IMAGE: 'https://images.example.com/offers/vegetables-400.jpg',
+  EXPO_PUBLIC_RAZORPAY_KEY_ID: 'rzp_live_ABCDEFGHIJKLMN',
+  EXPO_PUBLIC_PAYMENT_LOGO_URL: 'https://cdn.example.com/velqora/logo.png',
+  EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: '919876543210',
+  EXPO_PUBLIC_SUPPORT_PHONE_DISPLAY: '+91 98765 43210',
 };
 
 /** Settings that only the web build's local adapters read: the phone never asks them. */

@@ -1,7 +1,97 @@
-import React from 'react';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { startDemoOperator } from '../../platform/demoOperator';
+import { BillSummarySheet } from './history/BillSummarySheet';
+import { OrderCard } from './history/OrderCard';
+import { useOrderHistory } from './history/useOrderHistory';
+import type { HistoryOrder } from './historyModel';
+import { colours, ui } from './theme';
 
 export default function OrderHistoryScreen() {
-  return <PlaceholderScreen title="Orders" />;
+  const nav = useAppNavigation();
+  const { orders, statusOf, remote } = useOrderHistory();
+  const [billOrder, setBillOrder] = useState<HistoryOrder | null>(null);
+
+  useEffect(() => startDemoOperator(), []);
+
+  const openBillSummary = useCallback((order: HistoryOrder) => setBillOrder(order), []);
+  const closeBillSummary = useCallback(() => setBillOrder(null), []);
+  const track = useCallback(
+    (order: HistoryOrder) =>
+      // The map is keyed like the status: the order's orderId, else its document id.
+      nav.navigate('map', {
+        orderId: order.id,
+        shopLatitude: order.shopLatitude,
+        shopLongitude: order.shopLongitude,
+      }),
+    [nav],
+  );
+
+  if (orders === null) {
+    return (
+      <View style={[styles.root, styles.centre]} testID="orders-loading">
+        <ActivityIndicator
+          size="large"
+          color={colours.accent}
+          accessibilityLabel="Loading orders"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="order-history">
+      <FlatList
+        data={orders}
+        keyExtractor={(o) => o.id}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item}
+            status={statusOf(item)}
+            onOpenBill={openBillSummary}
+            onTrack={track}
+          />
+        )}
+        ListHeaderComponent={
+          <Text style={ui.heading} accessibilityRole="header">
+            Order History
+          </Text>
+        }
+        ListEmptyComponent={
+          <View style={[ui.card, styles.empty]}>
+            <View style={styles.emptyIcon}>
+              <FontAwesome name="shopping-bag" size={40} color={colours.brand} />
+            </View>
+            <Text style={styles.emptyTitle}>No orders yet</Text>
+            <Text style={styles.emptyText}>Your order history will appear here</Text>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={6}
+        windowSize={7}
+      />
+      <BillSummarySheet order={billOrder} remote={remote} onClose={closeBillSummary} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colours.background },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 24 },
+  empty: { alignItems: 'center', paddingVertical: 40 },
+  emptyIcon: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.brandTint,
+    marginBottom: 16,
+  },
+  emptyTitle: { fontSize: 19, fontWeight: '800', color: colours.text },
+  emptyText: { marginTop: 6, fontSize: 14, color: colours.muted },
+});

@@ -1,0 +1,4 @@
+// The operator's and the rider's side of an order. On the phone that is the real backend and
+// the rider app, so there is nothing to start; the web build starts its demo stand-ins here
+// (demoOperator.web.ts).
+export function startDemoOperator(): void {}

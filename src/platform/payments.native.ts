@@ -1,0 +1,31 @@
+// Razorpay's checkout sheet. The library is loaded on the first payment, not at start-up.
+import type RazorpayCheckout from 'react-native-razorpay';
+
+import {
+  asPaymentFailure,
+  type PaymentCheckoutOptions,
+  type PaymentSuccess,
+} from './payments.types';
+
+export { PaymentError } from './payments.types';
+export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+
+let checkout: typeof RazorpayCheckout | null = null;
+
+function gateway(): typeof RazorpayCheckout {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  checkout ??= (require('react-native-razorpay') as { default: typeof RazorpayCheckout }).default;
+  return checkout;
+}
+
+/** Resolves with the payment id; a failed or cancelled payment rejects with a `PaymentError`. */
+export async function openPaymentCheckout(
+  options: PaymentCheckoutOptions,
+): Promise<PaymentSuccess> {
+  try {
+    const result = await gateway().open({ ...options, prefill: { ...options.prefill } });
+    return { razorpay_payment_id: String(result.razorpay_payment_id) };
+  } catch (error) {
+    throw asPaymentFailure(error);
+  }
+}

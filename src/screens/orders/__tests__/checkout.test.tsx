@@ -1,0 +1,442 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
+import { setLocalClock } from '../../../platform/clock';
+import * as documents from '../../../platform/documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
+import {
+  answerLocalPayments,
+  holdNextLocalPayment,
+  localPaymentRequests,
+} from '../../../platform/payments';
+import {
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalLocationPermission,
+} from '../../../platform/position';
+import { setLocalRemoteValues } from '../../../platform/remoteConfig';
+import { probe } from '../../../testing/probes';
+import {
+  captureLogs,
+  cartLine,
+  dismissAlert,
+  LONG,
+  openCart,
+  resetCartWorld,
+  shownAlert,
+  storedOrders,
+} from '../__support__/cartHarness';
+import { COUPON_TEXT } from '../coupon';
+import { FORM_TEXT } from '../checkoutForm';
+
+const NOW = Date.parse('2025-06-01T10:00:00Z');
+
+async function fillForm(values: Partial<Record<string, string>> = {}) {
+  const form = {
+    'Full Name': 'Asha Verma',
+    'Phone Number': '9876543210',
+    'Email Address': 'asha@example.com',
+    'Delivery Address': '12, MG Road, Camp, Pune, Maharashtra 411001, India',
+    ...values,
+  };
+  for (const [label, text] of Object.entries(form)) {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+}
+
+const chooseCash = () => fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+const checkout = () => fireEvent.press(screen.getByText(/^Checkout \(/));
+
+async function applyCoupon(code: string) {
+  fireEvent.changeText(screen.getByLabelText('Coupon code'), code);
+  fireEvent.press(screen.getByText('Apply'));
+  await screen.findByText(COUPON_TEXT.applied);
+}
+
+/** The next order write fails as the store would (its errors carry a code of their own). */
+function failNextOrderWrite() {
+  const realBatch = documents.writeBatch;
+  return jest.spyOn(documents, 'writeBatch').mockImplementationOnce(() => {
+    const failure = Object.assign(new Error('unavailable'), { code: 'unavailable' });
+    const batch = { ...realBatch(), commit: () => Promise.reject(failure) };
+    return Object.assign(batch, { set: () => batch, update: () => batch });
+  });
+}
+
+const onSuccessScreen = () => screen.findByTestId('probe-OrderSuccess', {}, LONG);
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  resetCartWorld();
+  setLocalUser(DEMO_ACCOUNT);
+  setLocalRemoteValues({ delivery_fee: 0 });
+  setLocalClock(NOW);
+  resetLocalDocuments({
+    coupons: {
+      SAVE10: {
+        isActive: true,
+        expiryDate: { __timestamp: Date.parse('2099-01-01T00:00:00Z') },
+        discount: 10,
+        usedBy: ['someone-else'],
+      },
+    },
+  } as never);
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+describe('cash on delivery', () => {
+  it('stores the order field by field, empties both carts and shows the confirmation', async () => {
+    const line = cartLine(100, 2, { itemName: 'Basmati Rice', mrp: 120 });
+    const run = await openCart([line]);
+    await fillForm();
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+
+    const [order] = await storedOrders();
+    expect(order).toEqual({
+      id: expect.stringMatching(/^[A-Za-z0-9]{20}$/),
+      orderId: `order_${NOW}`,
+      userName: DEMO_ACCOUNT.displayName,
+      userId: DEMO_ACCOUNT.uid,
+      userEmail: DEMO_ACCOUNT.email,
+      timestamp: expect.objectContaining({ toMillis: expect.any(Function) }),
+      createdAt: expect.objectContaining({ toMillis: expect.any(Function) }),
+      phoneNumber: '9876543210',
+      address: '12, MG Road, Camp, Pune, Maharashtra 411001, India',
+      status: 'pending',
+      paymentMethod: 'Cash on Delivery',
+      paymentStatus: 'pending',
+      email: 'asha@example.com',
+      totalPrice: 200,
+      platformFee: 5,
+      finalTotalBeforeCouponCode: 205,
+      finalTotal: 205,
+      discount: 0,
+      couponCode: '',
+      cartItems: [{ ...line, tag: null, quantity: 2, price: 100 }],
+      shopName: 'Fresh Mart',
+      shopId: 42,
+      shopLatitude: 22.72,
+      shopLongitude: 75.86,
+      userLocation: '',
+      userLatitude: null,
+      userLongitude: null,
+      distance: 2.5,
+      shopStatus: 'open',
+    });
+    expect(run.updates.at(-1)).toEqual([]);
+    expect(logs.lines).toContain('Order added to Firestore successfully!');
+    expect(logs.lines.some((l) => l.startsWith('Order data before sending to Firestore:'))).toBe(
+      true,
+    );
+    expect(localPaymentRequests()).toHaveLength(0);
+  });
+
+  it('a 10 % coupon: the order carries it and the coupon gains the user, in one write', async () => {
+    await openCart([cartLine(100, 2)]);
+    await applyCoupon('SAVE10');
+    await fillForm();
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+    const [order] = await storedOrders();
+    expect(order).toMatchObject({
+      totalPrice: 200,
+      finalTotalBeforeCouponCode: 205,
+      finalTotal: 185,
+      discount: 10,
+      couponCode: 'SAVE10',
+    });
+    expect(peekLocalDocument('coupons', 'SAVE10')!.usedBy).toEqual([
+      'someone-else',
+      DEMO_ACCOUNT.uid,
+    ]);
+  });
+
+  it('a double tap places one order', async () => {
+    await openCart([cartLine(100, 1)]);
+    await fillForm();
+    chooseCash();
+    const button = screen.getByText('Checkout (Cash on Delivery)');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await onSuccessScreen();
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(await storedOrders()).toHaveLength(1);
+  });
+
+  it('a coupon that vanished before checkout stores neither the order nor the mark', async () => {
+    const run = await openCart([cartLine(100, 1)]);
+    await applyCoupon('SAVE10');
+    resetLocalDocuments({});
+    await fillForm();
+    chooseCash();
+    checkout();
+    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
+    expect(await storedOrders()).toHaveLength(0);
+    expect(run.updates).toHaveLength(0);
+    screen.getByText('Checkout (Cash on Delivery)');
+  });
+
+  it('signed out with a coupon: nothing is stored and the cart keeps its lines', async () => {
+    resetLocalDocuments({
+      coupons: {
+        OPEN5: {
+          isActive: true,
+          expiryDate: { __timestamp: Date.parse('2099-01-01T00:00:00Z') },
+          discount: 5,
+        },
+      },
+    } as never);
+    setLocalUser(null);
+    await openCart([cartLine(100, 1, { itemName: 'Tea' })]);
+    await applyCoupon('OPEN5');
+    await fillForm();
+    chooseCash();
+    checkout();
+    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
+    expect(await storedOrders()).toHaveLength(0);
+    screen.getByText('Tea');
+  });
+
+  it('signed out without a coupon: the form stands in for the account', async () => {
+    setLocalUser(null);
+    await openCart([cartLine(100, 1)]);
+    await fillForm({ 'Full Name': 'Guest Buyer', 'Email Address': 'guest@example.com' });
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+    expect((await storedOrders())[0]).toMatchObject({
+      userName: 'Guest Buyer',
+      userId: '',
+      userEmail: 'guest@example.com',
+    });
+  });
+});
+
+describe("the cart's own position", () => {
+  const saved = global.fetch;
+  afterEach(() => {
+    global.fetch = saved;
+  });
+
+  it.each([
+    {
+      name: 'refused permission',
+      setUp: () => setLocalLocationPermission('denied'),
+      expected: {
+        userLocation: 'Location permission denied',
+        userLatitude: null,
+        userLongitude: null,
+      },
+    },
+    {
+      name: 'a fix and its place',
+      setUp: () => {
+        global.fetch = jest.fn(async () => ({
+          ok: true,
+          status: 200,
+          json: async () => ({
+            address: { city: 'Indore', state: 'Madhya Pradesh', country: 'India' },
+          }),
+          text: async () => '',
+        })) as unknown as typeof fetch;
+      },
+      position: [22.7196, 75.8577] as const,
+      expected: { userLocation: 'Indore', userLatitude: 22.7196, userLongitude: 75.8577 },
+    },
+  ])('$name goes into the order', async ({ setUp, position, expected }) => {
+    setUp();
+    await openCart([cartLine(100, 1)]);
+    if (position) {
+      await waitFor(() => expect(localPositionRequests().activeWatches).toBe(1));
+      act(() => pushLocalPosition(...position));
+      await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    }
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await fillForm();
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+    expect((await storedOrders())[0]).toMatchObject(expected);
+  });
+});
+
+describe('checks before an order', () => {
+  it.each([
+    { name: 'distance 30 passes', distance: 30, alert: null },
+    { name: 'an absent distance passes', distance: undefined, alert: null },
+    {
+      name: 'distance 30.5 is refused',
+      distance: 30.5,
+      alert: 'Delivery not available to your location.',
+    },
+  ])('$name', async ({ distance, alert }) => {
+    await openCart([cartLine(100, 1)], { distance });
+    await fillForm();
+    chooseCash();
+    checkout();
+    if (alert) {
+      await waitFor(() => expect(shownAlert()).toBe(alert));
+      expect(await storedOrders()).toHaveLength(0);
+    } else {
+      await onSuccessScreen();
+    }
+  });
+
+  it('shows every form message at once and places nothing', async () => {
+    await openCart([cartLine(100, 1)]);
+    await fillForm({
+      'Full Name': '',
+      'Email Address': 'asha@example',
+      'Delivery Address': '',
+      'Phone Number': '98765432101',
+    });
+    checkout();
+    for (const text of [
+      FORM_TEXT.name,
+      FORM_TEXT.email,
+      FORM_TEXT.address,
+      FORM_TEXT.phoneTooLong,
+    ]) {
+      expect(await screen.findByText(text)).toBeTruthy();
+    }
+    expect(localPaymentRequests()).toHaveLength(0);
+    await fillForm({ 'Phone Number': '' });
+    checkout();
+    // The empty phone number fails silently; its old message stays.
+    screen.getByText(FORM_TEXT.phoneTooLong);
+    expect(screen.queryByText(FORM_TEXT.name)).toBeNull();
+    expect(localPaymentRequests()).toHaveLength(0);
+  });
+});
+
+describe('online payment', () => {
+  it('pays the payable amount in paise, then stores the order with the payment id', async () => {
+    answerLocalPayments({ type: 'success', paymentId: 'pay_TESTPAYMENT001' });
+    // 79.35 + 5 = 84.35
+    await openCart([cartLine(79.35, 1)]);
+    await fillForm();
+    checkout();
+    await onSuccessScreen();
+    expect(localPaymentRequests()).toEqual([
+      expect.objectContaining({
+        amount: 8435,
+        currency: 'INR',
+        description: 'Order Payment',
+        name: DEMO_ACCOUNT.displayName,
+        prefill: {
+          email: 'asha@example.com',
+          contact: '9876543210',
+          name: DEMO_ACCOUNT.displayName,
+        },
+      }),
+    ]);
+    expect((await storedOrders())[0]).toMatchObject({
+      paymentMethod: 'Online Payment',
+      paymentStatus: 'completed',
+      paymentId: 'pay_TESTPAYMENT001',
+      finalTotal: 84.35,
+    });
+    expect(shownAlert()).toBe('Success: pay_TESTPAYMENT001');
+    expect(logs.lines).toContain('Base Amount (before Razorpay charges):  84.35');
+  });
+
+  it.each([
+    {
+      name: 'a cancelled payment',
+      answer: { type: 'cancel' as const },
+      text: 'Error: 0 | Payment cancelled by user',
+    },
+    {
+      name: 'a declined payment',
+      answer: { type: 'failure' as const, code: 2, description: 'Card declined' },
+      text: 'Error: 2 | Card declined',
+    },
+  ])('$name stores nothing and leaves the cart as it was', async ({ answer, text }) => {
+    answerLocalPayments(answer);
+    const run = await openCart([cartLine(100, 2, { itemName: 'Paneer' })]);
+    await fillForm();
+    checkout();
+    await waitFor(() => expect(shownAlert()).toBe(text));
+    expect(await storedOrders()).toHaveLength(0);
+    expect(run.updates).toHaveLength(0);
+    expect(screen.getByLabelText('Quantity of Paneer')).toHaveTextContent('2');
+  });
+
+  it('a double tap opens the payment sheet once', async () => {
+    const hold = holdNextLocalPayment();
+    await openCart([cartLine(100, 1)]);
+    await fillForm();
+    const button = screen.getByText('Checkout (Pay Online)');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(localPaymentRequests()).toHaveLength(1));
+    hold.answer({ type: 'success', paymentId: 'pay_ONCE0000000001' });
+    await onSuccessScreen();
+    expect(localPaymentRequests()).toHaveLength(1);
+    expect(await storedOrders()).toHaveLength(1);
+  });
+
+  it('a failed order write after payment is retried without charging again', async () => {
+    answerLocalPayments({ type: 'success', paymentId: 'pay_KEEPTHISONE001' });
+    const batch = failNextOrderWrite();
+    await openCart([cartLine(100, 1)]);
+    await fillForm();
+    checkout();
+    await waitFor(() => expect(shownAlert()).toBe('Success: pay_KEEPTHISONE001'));
+    dismissAlert();
+    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
+    dismissAlert();
+    expect(await storedOrders()).toHaveLength(0);
+
+    checkout();
+    await onSuccessScreen();
+    expect(localPaymentRequests()).toHaveLength(1);
+    expect((await storedOrders())[0]).toMatchObject({ paymentId: 'pay_KEEPTHISONE001' });
+    batch.mockRestore();
+  });
+
+  it('a payment whose cart then changed is not reused for the new amount', async () => {
+    answerLocalPayments({ type: 'success' });
+    const batch = failNextOrderWrite();
+    await openCart([cartLine(100, 1, { itemName: 'Curd' })]);
+    await fillForm();
+    checkout();
+    await waitFor(() => expect(shownAlert()).toMatch(/^Success: pay_/));
+    dismissAlert();
+    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
+    dismissAlert();
+    fireEvent.press(screen.getByLabelText('Increase quantity of Curd'));
+    checkout();
+    await onSuccessScreen();
+    expect(localPaymentRequests().map((r) => r.amount)).toEqual([10500, 20500]);
+    batch.mockRestore();
+  });
+
+  it('the sheet is answered from the screen in the web build', async () => {
+    await openCart([cartLine(100, 1)]);
+    await fillForm();
+    checkout();
+    const sheet = await screen.findByTestId('payment-sheet');
+    within(sheet).getByText(/^Order Payment to Asha Verma/);
+    expect(within(sheet).getAllByText('Pay ₹105.00')).toHaveLength(2);
+    fireEvent.press(within(sheet).getByText('Cancel'));
+    await waitFor(() => expect(shownAlert()).toBe('Error: 0 | Payment cancelled by user'));
+  });
+});
+
+describe('after an order', () => {
+  it('the cart beneath the confirmation is empty and the shop screen got an empty list', async () => {
+    const run = await openCart([cartLine(100, 1)]);
+    await fillForm();
+    chooseCash();
+    checkout();
+    await onSuccessScreen();
+    expect(run.updates).toEqual([[]]);
+    act(() => probe('OrderSuccess').nav.goBack());
+    expect(await screen.findByText('Your Cart is Empty', {}, LONG)).toBeTruthy();
+  });
+});

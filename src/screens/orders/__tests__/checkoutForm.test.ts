@@ -1,0 +1,94 @@
+import {
+  FORM_TEXT,
+  NO_ERRORS,
+  validateEmail,
+  validateForm,
+  type DeliveryForm,
+} from '../checkoutForm';
+
+const good: DeliveryForm = {
+  fullName: 'Asha Verma',
+  phoneNumber: '9876543210',
+  email: 'asha@example.com',
+  address: '12, MG Road, Camp, Pune, Maharashtra 411001, India',
+};
+
+describe('validateEmail', () => {
+  it.each([
+    ['a@b.c', true],
+    ['first.last@mail.example.in', true],
+    ['a@b', false],
+    ['a@@b.c', false],
+    ['a@b@c.d', false],
+    ['a b@c.d', false],
+    ['@b.c', false],
+    ['a@.c', false],
+    ['a@b.', false],
+    [' a@b.c', false],
+  ])('%j -> %s', (email, ok) => {
+    expect(validateEmail(email)).toBe(ok);
+  });
+});
+
+describe('validateForm', () => {
+  it('passes a complete form and clears old messages', () => {
+    const previous = {
+      name: FORM_TEXT.name,
+      phone: FORM_TEXT.phoneTooLong,
+      email: FORM_TEXT.email,
+      address: FORM_TEXT.address,
+    };
+    expect(validateForm(good, previous)).toEqual({ valid: true, errors: NO_ERRORS });
+  });
+
+  it.each([
+    { name: 'no name', form: { fullName: '' }, errors: { name: FORM_TEXT.name } },
+    { name: 'no address', form: { address: '' }, errors: { address: FORM_TEXT.address } },
+    { name: 'no e-mail', form: { email: '' }, errors: { email: FORM_TEXT.email } },
+    {
+      name: 'an e-mail without a dot after the @',
+      form: { email: 'asha@example' },
+      errors: { email: FORM_TEXT.email },
+    },
+    {
+      name: 'an 11-character phone number',
+      form: { phoneNumber: '98765432101' },
+      errors: { phone: FORM_TEXT.phoneTooLong },
+    },
+    {
+      name: 'blanks are text as typed',
+      form: { fullName: ' ', address: ' ' },
+      errors: {},
+      valid: true,
+    },
+  ])('$name', ({ form, errors, valid = false }) => {
+    const result = validateForm({ ...good, ...form }, NO_ERRORS);
+    expect(result.valid).toBe(valid);
+    expect(result.errors).toEqual({ ...NO_ERRORS, ...errors });
+  });
+
+  it('an empty phone number fails silently and keeps the old phone message', () => {
+    const kept = validateForm(
+      { ...good, phoneNumber: '' },
+      { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong },
+    );
+    expect(kept).toEqual({ valid: false, errors: { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong } });
+    expect(validateForm({ ...good, phoneNumber: '' }, NO_ERRORS)).toEqual({
+      valid: false,
+      errors: NO_ERRORS,
+    });
+  });
+
+  it('refreshes every message at once', () => {
+    const all = validateForm(
+      { fullName: '', phoneNumber: '123456789012', email: 'x', address: '' },
+      NO_ERRORS,
+    );
+    expect(all.errors).toEqual({
+      name: FORM_TEXT.name,
+      phone: FORM_TEXT.phoneTooLong,
+      email: FORM_TEXT.email,
+      address: FORM_TEXT.address,
+    });
+  });
+});

@@ -1,0 +1,183 @@
+import React, { memo, useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { placeholderImage } from '../../../platform/settings';
+import type { CartItem } from '../../shop/types';
+import { colours, nativeDriver, ui } from '../theme';
+
+const NO_IMAGE = placeholderImage('200x200?text=No+Image');
+
+function pictureOf(line: CartItem): string {
+  if (line.itemImage) return line.itemImage;
+  const first = Array.isArray(line.itemImages) ? line.itemImages[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : NO_IMAGE;
+}
+
+/** "₹" and the price as stored, else the price text without its "₹", else "0" (as the totals read it). */
+function priceText(line: CartItem): string {
+  if (line.price !== undefined && line.price !== null && line.price !== 0) return `₹${line.price}`;
+  if (typeof line.itemPrice === 'string' && line.itemPrice !== '') {
+    return `₹${line.itemPrice.replace('₹', '')}`;
+  }
+  return '₹0';
+}
+
+interface Props {
+  line: CartItem;
+  onIncrement?: (line: CartItem) => void;
+  onDecrement?: (line: CartItem) => void;
+  onRemove?: (line: CartItem) => void;
+  /** A removed line, shown only while it slides out. */
+  leaving?: boolean;
+  onLeft?: () => void;
+}
+
+function CartLineCardImpl({ line, onIncrement, onDecrement, onRemove, leaving, onLeft }: Props) {
+  const { width } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(leaving ? 1 : 0));
+
+  useEffect(() => {
+    // Light-speed entrance from the left; a removed card leaves the same way to the right.
+    Animated.timing(progress, {
+      toValue: leaving ? 2 : 1,
+      duration: leaving ? 250 : 350,
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (finished && leaving) onLeft?.();
+    });
+  }, [leaving, onLeft, progress]);
+
+  const motion = {
+    opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1, 2],
+          outputRange: [-width, 0, width],
+        }),
+      },
+      {
+        skewX: progress.interpolate({
+          inputRange: [0, 1, 2],
+          outputRange: ['-30deg', '0deg', '30deg'],
+        }),
+      },
+    ],
+  };
+
+  const name = line.itemName || 'Item';
+  const hasMrp = line.mrp !== undefined && line.mrp !== null && line.mrp !== 0;
+
+  return (
+    <Animated.View
+      style={[ui.card, styles.card, motion]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      accessibilityElementsHidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={leaving}
+    >
+      <Image source={{ uri: pictureOf(line) }} style={styles.picture} resizeMode="cover" />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {line.itemName}
+        </Text>
+        {line.variantName ? <Text style={styles.detail}>{line.variantName}</Text> : null}
+        {line.itemWeight ? <Text style={styles.detail}>{line.itemWeight}</Text> : null}
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{priceText(line)}</Text>
+          {hasMrp ? <Text style={[ui.struck, styles.mrp]}>{`₹${line.mrp}`}</Text> : null}
+        </View>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Decrease quantity of ${name}`}
+            onPress={() => onDecrement?.(line)}
+            style={styles.step}
+            hitSlop={6}
+          >
+            <Text style={styles.stepText}>−</Text>
+          </Pressable>
+          <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
+            {line.quantity}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Increase quantity of ${name}`}
+            onPress={() => onIncrement?.(line)}
+            style={styles.step}
+            hitSlop={6}
+          >
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from cart`}
+        onPress={() => onRemove?.(line)}
+        style={styles.remove}
+        hitSlop={8}
+      >
+        <Text style={styles.removeText}>×</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const CartLineCard = memo(CartLineCardImpl);
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: '#F2F2F2' },
+  body: { flex: 1, marginLeft: 12, marginRight: 22 },
+  name: { fontSize: 15, fontWeight: '600', color: colours.text },
+  detail: { fontSize: 12, color: colours.muted, marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
+  price: { fontSize: 16, fontWeight: '700', color: colours.text },
+  mrp: { fontSize: 13, marginLeft: 8 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: colours.brand,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  step: {
+    width: 34,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.brandTint,
+  },
+  stepText: { fontSize: 18, fontWeight: '700', color: colours.brand },
+  quantity: {
+    minWidth: 34,
+    textAlign: 'center',
+    fontSize: 15,
+    fontWeight: '700',
+    color: colours.text,
+  },
+  remove: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F5F5F5',
+  },
+  removeText: { fontSize: 18, lineHeight: 20, color: colours.muted },
+});

@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { DeliveryForm as FormValues, FormErrors } from '../checkoutForm';
+import { colours, ui } from '../theme';
+
+interface Props {
+  values: FormValues;
+  errors: FormErrors;
+  onChange: (field: keyof FormValues, value: string) => void;
+}
+
+interface FieldSpec {
+  field: keyof FormValues;
+  error: keyof FormErrors;
+  label: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  autoComplete?: 'name' | 'tel' | 'email' | 'street-address';
+}
+
+const FIELDS: FieldSpec[] = [
+  { field: 'fullName', error: 'name', label: 'Full Name', autoComplete: 'name' },
+  {
+    field: 'phoneNumber',
+    error: 'phone',
+    label: 'Phone Number',
+    keyboardType: 'numeric',
+    autoComplete: 'tel',
+  },
+  {
+    field: 'email',
+    error: 'email',
+    label: 'Email Address',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+  },
+  {
+    field: 'address',
+    error: 'address',
+    label: 'Delivery Address',
+    multiline: true,
+    autoComplete: 'street-address',
+  },
+];
+
+export function DeliveryForm({ values, errors, onChange }: Props) {
+  return (
+    <View style={ui.card}>
+      <Text style={ui.cardTitle}>Delivery Information</Text>
+      {FIELDS.map((f) => {
+        const error = errors[f.error];
+        return (
+          <View key={f.field} style={styles.field}>
+            <Text style={styles.label}>{f.label}</Text>
+            <TextInput
+              value={values[f.field]}
+              onChangeText={(text) => onChange(f.field, text)}
+              placeholder={f.label}
+              placeholderTextColor={colours.faint}
+              accessibilityLabel={f.label}
+              keyboardType={f.keyboardType}
+              autoComplete={f.autoComplete}
+              autoCapitalize={f.field === 'email' ? 'none' : 'sentences'}
+              multiline={f.multiline}
+              numberOfLines={f.multiline ? 3 : 1}
+              textAlignVertical={f.multiline ? 'top' : 'center'}
+              style={[
+                styles.input,
+                f.multiline && styles.multiline,
+                error !== '' && styles.inputError,
+              ]}
+            />
+            {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  label: { fontSize: 13, fontWeight: '600', color: colours.muted, marginBottom: 6 },
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: colours.line,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: colours.text,
+    backgroundColor: '#FAFAFA',
+  },
+  multiline: { minHeight: 84 },
+  inputError: { borderColor: colours.red },
+  error: { marginTop: 4, fontSize: 12, color: colours.red },
+});

@@ -1,0 +1,77 @@
+// What the cart loads when it opens: the signed-in user, the form's prefill, the saved delivery
+// address and the remote delivery fee. Each completes on its own and sets only its own fields.
+import { useEffect, useRef, useState } from 'react';
+
+import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../../platform/auth';
+import { getDocument } from '../../../platform/documents';
+import {
+  fetchAndActivate,
+  getNumber,
+  setMinimumFetchInterval,
+  setRemoteDefaults,
+} from '../../../platform/remoteConfig';
+import { deviceStore } from '../../../platform/storage';
+import { USERS, type UserRecord } from '../../../services/userRecord';
+import { USER_ADDRESS_KEY } from '../../account/addressLine';
+import type { DeliveryForm } from '../checkoutForm';
+
+export const CART_FETCH_INTERVAL_MS = 30000;
+
+/** Must keep one identity for the screen's life: the loads run once, when the cart opens. */
+type SetField = (field: keyof DeliveryForm, value: string) => void;
+
+export function useCartSetup(setField: SetField) {
+  const [user, setUser] = useState<AuthUser | null>(null);
+  const userRef = useRef<AuthUser | null>(null);
+  const [deliveryFee, setDeliveryFee] = useState(0);
+
+  useEffect(() => {
+    const unsubscribe = onAuthStateChanged((u) => {
+      userRef.current = u;
+      setUser(u);
+    });
+
+    const signedIn = getCurrentUser();
+    if (signedIn) {
+      void (async () => {
+        try {
+          const snap = await getDocument<UserRecord>(USERS, signedIn.uid);
+          if (!snap.exists) return;
+          const data = snap.data() ?? {};
+          setField('fullName', data.username || signedIn.displayName || '');
+          setField('phoneNumber', data.phoneNumber || '');
+          setField('email', signedIn.email || '');
+        } catch (error) {
+          console.log('Error fetching user data:', error);
+        }
+      })();
+    }
+
+    void (async () => {
+      try {
+        const saved = await deviceStore.getItem(USER_ADDRESS_KEY);
+        if (saved) setField('address', saved);
+      } catch (error) {
+        console.log('Error loading address:', error);
+      }
+    })();
+
+    void (async () => {
+      try {
+        await setRemoteDefaults();
+        await setMinimumFetchInterval(CART_FETCH_INTERVAL_MS);
+        await fetchAndActivate();
+        const fee = getNumber('delivery_fee');
+        setDeliveryFee(fee);
+        console.log('Remote Config initialized. Delivery fee:', fee);
+      } catch (error) {
+        console.log('Remote Config initialization failed:', error);
+        setDeliveryFee(0);
+      }
+    })();
+
+    return unsubscribe;
+  }, [setField]);
+
+  return { user, userRef, deliveryFee };
+}

@@ -1,0 +1,147 @@
+// The signed-in user's orders, live, with one rider listener per listed order. The screen waits
+// for the user (authentication may restore after the tab mounts) instead of spinning for ever.
+import { useCallback, useEffect, useState } from 'react';
+
+import { getCurrentUser, onAuthStateChanged } from '../../../platform/auth';
+import { getDocument, onQuerySnapshot, updateDocument } from '../../../platform/documents';
+import { onValue } from '../../../platform/realtimeDatabase';
+import {
+  fetchAndActivate,
+  getNumber,
+  setMinimumFetchInterval,
+  setRemoteDefaults,
+} from '../../../platform/remoteConfig';
+import { ORDERS } from '../orderRecord';
+import {
+  riderProgress,
+  sortNewestFirst,
+  storedStatus,
+  toHistoryOrder,
+  type HistoryOrder,
+} from '../historyModel';
+
+export const HISTORY_FETCH_INTERVAL_MS = 3600000;
+
+export interface RemoteFees {
+  loaded: boolean;
+  fee: number;
+  threshold: number;
+}
+
+export const riderPath = (id: string) => `orders/${id}/rider`;
+
+export function useOrderHistory() {
+  const [uid, setUid] = useState<string | null>(() => getCurrentUser()?.uid ?? null);
+  const [orders, setOrders] = useState<HistoryOrder[] | null>(null);
+  const [statuses, setStatuses] = useState<Record<string, string>>({});
+  const [remote, setRemote] = useState<RemoteFees>({ loaded: false, fee: 0, threshold: 299 });
+
+  useEffect(
+    () =>
+      onAuthStateChanged((user) => {
+        // Nothing signs out; a later user only ever replaces "not yet known".
+        if (user) setUid(user.uid);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        await setRemoteDefaults();
+        await setMinimumFetchInterval(HISTORY_FETCH_INTERVAL_MS);
+        await fetchAndActivate();
+        const fee = getNumber('delivery_fee');
+        const threshold = getNumber('free_delivery_threshold');
+        setRemote({ loaded: true, fee, threshold });
+        console.log('Remote Config loaded in Orders History:', {
+          deliveryFee: fee,
+          freeDeliveryThreshold: threshold,
+        });
+      } catch (error) {
+        console.log('Remote Config initialization failed:', error);
+        setRemote({ loaded: true, fee: 0, threshold: 299 });
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    if (!uid) return undefined;
+    let riders: (() => void)[] = [];
+    const writing = new Set<string>();
+    const stopRiders = () => {
+      riders.forEach((stop) => stop());
+      riders = [];
+    };
+
+    const attach = (order: HistoryOrder): (() => void) => {
+      const show = (word: string) =>
+        setStatuses((s) => (s[order.id] === word ? s : { ...s, [order.id]: word }));
+      const markCompleted = () => {
+        // Already stored: writing it again would bring a new query result, new listeners and
+        // another write, without end.
+        if (order.status === 'Completed') {
+          show('Completed');
+          return;
+        }
+        if (writing.has(order.documentId)) return;
+        writing.add(order.documentId);
+        updateDocument(ORDERS, order.documentId, { status: 'Completed' })
+          .then(() => show('Completed'))
+          .catch((error: unknown) =>
+            console.log(`Failed to update order ${order.documentId} status in Firestore:`, error),
+          )
+          .finally(() => writing.delete(order.documentId));
+      };
+      try {
+        return onValue(
+          riderPath(order.id),
+          (node) => {
+            if (node !== null && node !== undefined) {
+              console.log(`Rider data for order ${order.id}:`, node);
+              const { accepted, placed } = riderProgress(node);
+              if (accepted) show('Accepted');
+              if (placed) markCompleted();
+              return;
+            }
+            getDocument(ORDERS, order.documentId)
+              .then((snap) => {
+                if (snap.exists) show(storedStatus(snap.data() ?? {}));
+              })
+              .catch((error: unknown) => console.log('Error re-reading order:', error));
+          },
+          (error) => console.log(`Rider listener failed for order ${order.id}:`, error),
+        );
+      } catch (error) {
+        console.log(`Rider listener failed for order ${order.id}:`, error);
+        return () => undefined;
+      }
+    };
+
+    const stopQuery = onQuerySnapshot(
+      ORDERS,
+      [['userId', '==', uid]],
+      (snapshot) => {
+        const list = sortNewestFirst(
+          snapshot.docs.map((doc) => toHistoryOrder(doc.id, doc.data() ?? {})),
+        );
+        setOrders(list);
+        setStatuses(Object.fromEntries(list.map((o) => [o.id, storedStatus(o)])));
+        stopRiders();
+        riders = list.map(attach);
+      },
+      (error) => console.log('Error fetching orders:', error),
+    );
+    return () => {
+      stopQuery();
+      stopRiders();
+    };
+  }, [uid]);
+
+  const statusOf = useCallback(
+    (order: HistoryOrder) => statuses[order.id] ?? storedStatus(order),
+    [statuses],
+  );
+
+  return { orders, statusOf, statuses, remote };
+}

@@ -1,0 +1,173 @@
+// The order history's reading of stored orders: list shape, order, status looks, the bill's
+// figures and the order time.
+import { isRecord, nonEmptyText } from '../../services/records';
+import {
+  decimalOf,
+  formatPaise,
+  multiply,
+  parseDecimalText,
+  shiftDown,
+  toPaise,
+  ZERO,
+  type Decimal,
+} from './decimal';
+
+export type HistoryLine = Record<string, unknown> & { totalPrice: string };
+
+export interface HistoryOrder extends Record<string, unknown> {
+  /** The order's `orderId`, else its document id: the key of its rider node and its status. */
+  id: string;
+  documentId: string;
+  cartItems: HistoryLine[];
+}
+
+/** The line's unit price as the history reads it: a price text, else `price`, else `itemPrice`. */
+export function historyUnitPrice(line: Record<string, unknown>): Decimal {
+  const { itemPrice, price } = line;
+  if (typeof itemPrice === 'string') {
+    const read = parseDecimalText(itemPrice.replace('₹', ''));
+    if (read) return read;
+  }
+  return decimalOf(price) ?? decimalOf(itemPrice) ?? ZERO;
+}
+
+/** The unit price as the bill writes it: the price text without its "₹", else the number. */
+export function historyUnitPriceText(line: Record<string, unknown>): string {
+  const { itemPrice, price } = line;
+  if (typeof itemPrice === 'string') return itemPrice.replace('₹', '');
+  if (price !== undefined && price !== null && price !== '') return String(price);
+  if (itemPrice !== undefined && itemPrice !== null) return String(itemPrice);
+  return '0';
+}
+
+const quantityOf = (line: Record<string, unknown>): Decimal =>
+  typeof line.quantity === 'number' ? (decimalOf(line.quantity) ?? ZERO) : ZERO;
+
+export function toHistoryOrder(documentId: string, data: Record<string, unknown>): HistoryOrder {
+  const lines = Array.isArray(data.cartItems) ? (data.cartItems as Record<string, unknown>[]) : [];
+  return {
+    ...data,
+    id: nonEmptyText(data.orderId) ? data.orderId : documentId,
+    documentId,
+    cartItems: lines.map((line) => ({
+      ...line,
+      totalPrice: formatPaise(toPaise(multiply(quantityOf(line), historyUnitPrice(line)))),
+    })),
+  };
+}
+
+/** Milliseconds of a stored moment (a store timestamp or anything a date reads), or null. */
+function momentOf(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const t = value as { toMillis?: () => number; toDate?: () => Date };
+  const ms =
+    typeof t.toMillis === 'function'
+      ? t.toMillis()
+      : typeof t.toDate === 'function'
+        ? t.toDate().getTime()
+        : new Date(value as string | number).getTime();
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** Absent or unreadable counts as 0. */
+export const timestampMillis = (value: unknown): number => momentOf(value) ?? 0;
+
+/** Newest first; orders without a time go last; ties keep the query's order. */
+export function sortNewestFirst(orders: HistoryOrder[]): HistoryOrder[] {
+  return orders
+    .map((order, index) => ({ order, index, at: timestampMillis(order.timestamp) }))
+    .sort((a, b) => b.at - a.at || a.index - b.index)
+    .map((e) => e.order);
+}
+
+export const storedStatus = (order: Record<string, unknown>): string =>
+  nonEmptyText(order.status) ? order.status : 'Pending';
+
+/** A rider field counts when it is there and not empty, 0 or false. */
+export const isPresent = (v: unknown) =>
+  v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && !Number.isNaN(v);
+
+export function riderProgress(node: unknown): { accepted: boolean; placed: boolean } {
+  if (!isRecord(node)) return { accepted: false, placed: false };
+  return { accepted: isPresent(node.acceptedAt), placed: isPresent(node.placedAt) };
+}
+
+export interface StatusLook {
+  background: string;
+  icon: 'check-circle' | 'clock-o' | 'hourglass-half';
+  colour: string;
+}
+
+export function statusLook(word: string): StatusLook {
+  if (word === 'Completed')
+    return { background: '#E7F4ED', icon: 'check-circle', colour: '#34A853' };
+  if (word === 'Accepted') return { background: '#FFF4E5', icon: 'clock-o', colour: '#FF9800' };
+  return { background: '#F5F5F5', icon: 'hourglass-half', colour: '#757575' };
+}
+
+export interface GatewayFigures {
+  charges: string;
+  amountPaid: string;
+}
+
+/** Shown only: 2 % of the online total plus 18 % tax on that, and the total with them. */
+export function gatewayCharges(order: Record<string, unknown>): GatewayFigures | null {
+  if (order.paymentMethod !== 'Online Payment') return null;
+  const total = decimalOf(order.finalTotal) ?? ZERO;
+  // 0.02 + 0.02 × 0.18 = 0.0236, exactly.
+  const charges = toPaise(shiftDown(multiply(total, { n: 236n, scale: 0 }), 4));
+  return { charges: formatPaise(charges), amountPaid: formatPaise(toPaise(total) + charges) };
+}
+
+export type DeliveryRow = { free: true; struck: string } | { free: false; fee: string };
+
+const storedNumber = (v: unknown): Decimal | null =>
+  typeof v === 'number' && Number.isFinite(v) ? decimalOf(v) : null;
+
+/**
+ * The bill's delivery row. An order that stores its own amounts shows the fee it was charged;
+ * an older one falls back to today's remote fee and threshold, once they are loaded.
+ */
+export function deliveryRow(
+  order: Record<string, unknown>,
+  remote: { loaded: boolean; fee: number; threshold: number },
+): DeliveryRow | null {
+  const before = storedNumber(order.finalTotalBeforeCouponCode);
+  const items = storedNumber(order.totalPrice);
+  const platform = storedNumber(order.platformFee);
+  if (before && items && platform) {
+    const fee = toPaise(before) - toPaise(items) - toPaise(platform);
+    return fee === 0 ? { free: true, struck: '30.00' } : { free: false, fee: formatPaise(fee) };
+  }
+  if (!remote.loaded) return null;
+  const amount = order.totalPrice || order.finalTotal;
+  const amountPaise = toPaise(decimalOf(amount) ?? ZERO);
+  const feePaise = toPaise(decimalOf(remote.fee) ?? ZERO);
+  const thresholdPaise = toPaise(decimalOf(remote.threshold) ?? ZERO);
+  if (amountPaise >= thresholdPaise || feePaise === 0) {
+    return { free: true, struck: feePaise === 0 ? '30.00' : formatPaise(feePaise) };
+  }
+  return { free: false, fee: formatPaise(feePaise) };
+}
+
+/** The coupon's discount on the stored subtotal, with two decimals, or null without one. */
+export function discountAmount(order: Record<string, unknown>): string | null {
+  const percent = typeof order.discount === 'number' ? order.discount : 0;
+  if (!(percent > 0)) return null;
+  const subtotal = decimalOf(order.totalPrice) ?? ZERO;
+  return formatPaise(toPaise(shiftDown(multiply(subtotal, decimalOf(percent) ?? ZERO), 2)));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Dec 17, 2025, 03:27 PM" in the phone's time zone; "N/A" without a time. */
+export function formatDateTime(value: unknown): string {
+  const ms = momentOf(value);
+  if (ms === null) return 'N/A';
+  const date = new Date(ms);
+  const hours = date.getHours();
+  const hour12 = String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0');
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  const half = hours < 12 ? 'AM' : 'PM';
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${hour12}:${minutes} ${half}`;
+}
