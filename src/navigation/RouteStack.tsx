@@ -20,7 +20,7 @@ export function RouteStack({ routes, initial }: { routes: RouteEntry[]; initial:
         <NavigationContainer>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             {routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              <Stack.Screen key={r.name} name={r.name} getComponent={r.getComponent} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

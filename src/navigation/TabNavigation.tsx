@@ -5,9 +5,7 @@ import React, { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import CustomFavoriteIcon from '../screens/discovery/CustomFavoriteIcon';
-import FavoriteScreen from '../screens/discovery/FavoriteScreen';
 import MainScreen from '../screens/home/MainScreen';
-import OrderHistoryScreen from '../screens/orders/OrderHistoryScreen';
 import { markTabsMounted } from './appNavigation';
 
 const Tab = createBottomTabNavigator();
@@ -56,12 +54,14 @@ export default function TabNavigation() {
       />
       <Tab.Screen
         name="BookMark"
-        component={FavoriteScreen}
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first visit
+        getComponent={() => require('../screens/discovery/FavoriteScreen').default}
         options={{ tabBarLabel: 'Favorite', tabBarIcon: () => <CustomFavoriteIcon /> }}
       />
       <Tab.Screen
         name="Settings"
-        component={OrderHistoryScreen}
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first visit
+        getComponent={() => require('../screens/orders/OrderHistoryScreen').default}
         options={{
           tabBarLabel: 'Orders',
           tabBarIcon: ({ color, size }) => <FontAwesome name="history" color={color} size={size} />,

@@ -2,77 +2,84 @@
 // routeNames.ts, which screens may read; screens never import this module.
 import type { ComponentType } from 'react';
 
-import AboutUsScreen from '../screens/account/AboutUsScreen';
-import AppAboutVideoScreen from '../screens/account/AppAboutVideoScreen';
-import BecomeSellerScreen from '../screens/account/BecomeSellerScreen';
-import DisclaimerScreen from '../screens/account/DisclaimerScreen';
-import EditProfileScreen from '../screens/account/EditProfileScreen';
-import FeedbackForm from '../screens/account/FeedbackForm';
-import LocationScreen from '../screens/account/LocationScreen';
-import PrivacyPolicyScreen from '../screens/account/PrivacyPolicyScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import AllBrandsScreen from '../screens/discovery/AllBrandsScreen';
-import BrandShopsScreen from '../screens/discovery/BrandShopsScreen';
-import DetailSection from '../screens/discovery/DetailSection';
-import FavoriteScreen from '../screens/discovery/FavoriteScreen';
-import SearchScreen from '../screens/discovery/SearchScreen';
-import SeeMore from '../screens/discovery/SeeMore';
-import MainScreen from '../screens/home/MainScreen';
-import LanguageScreen from '../screens/onboarding/LanguageScreen';
-import LoginScreen from '../screens/onboarding/LoginScreen';
-import OnboardingScreen from '../screens/onboarding/OnboardingScreen';
-import CartScreen from '../screens/orders/CartScreen';
-import DeliveryStatusScreen from '../screens/orders/DeliveryStatusScreen';
-import DeliveryTrackingScreen from '../screens/orders/DeliveryTrackingScreen';
-import OrderSuccess from '../screens/orders/OrderSuccess';
-import HomeScreen from '../screens/onboarding/HomeScreen';
-import BusinessDetailsScreen from '../screens/shop/BusinessDetailsScreen';
 import {
   FIRST_RUN_ROUTE_NAMES,
   LOGIN_SIGNED_IN_ROUTE_NAMES,
   LOGIN_WELCOME_ROUTE_NAMES,
   RETURNING_ROUTE_NAMES,
 } from './routeNames';
-import TabNavigation from './TabNavigation';
 
 export interface RouteEntry {
   name: string;
-  component: ComponentType<any>;
+  getComponent: () => ComponentType<any>;
 }
 
+// Each screen's module is loaded the first time its route is shown, so start-up evaluates only
+// what the first screen needs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LOAD: Record<string, () => ComponentType<any>> = {
+  AboutUsScreen: () => require('../screens/account/AboutUsScreen').default,
+  AppAboutVideoScreen: () => require('../screens/account/AppAboutVideoScreen').default,
+  BecomeSellerScreen: () => require('../screens/account/BecomeSellerScreen').default,
+  DisclaimerScreen: () => require('../screens/account/DisclaimerScreen').default,
+  EditProfileScreen: () => require('../screens/account/EditProfileScreen').default,
+  FeedbackForm: () => require('../screens/account/FeedbackForm').default,
+  LocationScreen: () => require('../screens/account/LocationScreen').default,
+  PrivacyPolicyScreen: () => require('../screens/account/PrivacyPolicyScreen').default,
+  ProfileScreen: () => require('../screens/account/ProfileScreen').default,
+  AllBrandsScreen: () => require('../screens/discovery/AllBrandsScreen').default,
+  BrandShopsScreen: () => require('../screens/discovery/BrandShopsScreen').default,
+  DetailSection: () => require('../screens/discovery/DetailSection').default,
+  FavoriteScreen: () => require('../screens/discovery/FavoriteScreen').default,
+  SearchScreen: () => require('../screens/discovery/SearchScreen').default,
+  SeeMore: () => require('../screens/discovery/SeeMore').default,
+  MainScreen: () => require('../screens/home/MainScreen').default,
+  LanguageScreen: () => require('../screens/onboarding/LanguageScreen').default,
+  LoginScreen: () => require('../screens/onboarding/LoginScreen').default,
+  OnboardingScreen: () => require('../screens/onboarding/OnboardingScreen').default,
+  CartScreen: () => require('../screens/orders/CartScreen').default,
+  DeliveryStatusScreen: () => require('../screens/orders/DeliveryStatusScreen').default,
+  DeliveryTrackingScreen: () => require('../screens/orders/DeliveryTrackingScreen').default,
+  OrderSuccess: () => require('../screens/orders/OrderSuccess').default,
+  HomeScreen: () => require('../screens/onboarding/HomeScreen').default,
+  BusinessDetailsScreen: () => require('../screens/shop/BusinessDetailsScreen').default,
+  TabNavigation: () => require('./TabNavigation').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** Every main-stack route and the screen it shows. */
-const SCREENS: Record<string, ComponentType<any>> = {
-  OnboardingScreen,
-  Login: LoginScreen,
-  Main: MainScreen,
-  Tab: TabNavigation,
-  language: LanguageScreen,
-  profile: ProfileScreen,
-  location: LocationScreen,
-  search: SearchScreen,
-  'book-mark': FavoriteScreen,
-  seemore: SeeMore,
-  DetailSection,
-  'business-detail': BusinessDetailsScreen,
-  CartScreen,
-  'edit-profile': EditProfileScreen,
-  feedback: FeedbackForm,
-  PrivacyPolicy: PrivacyPolicyScreen,
-  AboutUs: AboutUsScreen,
-  Disclaimer: DisclaimerScreen,
-  'delivery-status': DeliveryStatusScreen,
-  map: DeliveryTrackingScreen,
-  'about-video': AppAboutVideoScreen,
-  OrderSuccess,
-  'become-seller': BecomeSellerScreen,
-  BrandShops: BrandShopsScreen,
-  AllBrands: AllBrandsScreen,
+const SCREENS: Record<string, () => ComponentType<any>> = {
+  OnboardingScreen: LOAD.OnboardingScreen,
+  Login: LOAD.LoginScreen,
+  Main: LOAD.MainScreen,
+  Tab: LOAD.TabNavigation,
+  language: LOAD.LanguageScreen,
+  profile: LOAD.ProfileScreen,
+  location: LOAD.LocationScreen,
+  search: LOAD.SearchScreen,
+  'book-mark': LOAD.FavoriteScreen,
+  seemore: LOAD.SeeMore,
+  DetailSection: LOAD.DetailSection,
+  'business-detail': LOAD.BusinessDetailsScreen,
+  CartScreen: LOAD.CartScreen,
+  'edit-profile': LOAD.EditProfileScreen,
+  feedback: LOAD.FeedbackForm,
+  PrivacyPolicy: LOAD.PrivacyPolicyScreen,
+  AboutUs: LOAD.AboutUsScreen,
+  Disclaimer: LOAD.DisclaimerScreen,
+  'delivery-status': LOAD.DeliveryStatusScreen,
+  map: LOAD.DeliveryTrackingScreen,
+  'about-video': LOAD.AppAboutVideoScreen,
+  OrderSuccess: LOAD.OrderSuccess,
+  'become-seller': LOAD.BecomeSellerScreen,
+  BrandShops: LOAD.BrandShopsScreen,
+  AllBrands: LOAD.AllBrandsScreen,
   // Only in the stand-by sign-in stack.
-  Home: HomeScreen,
+  Home: LOAD.HomeScreen,
 };
 
 const table = (names: readonly string[]): RouteEntry[] =>
-  names.map((name) => ({ name, component: SCREENS[name] }));
+  names.map((name) => ({ name, getComponent: SCREENS[name] }));
 
 /** The main stack on a first start, in order: opens on the slide. */
 export const FIRST_RUN_ROUTES = table(FIRST_RUN_ROUTE_NAMES);

@@ -132,7 +132,7 @@ function ordered(column: 2 | 3): [string, React.ComponentType<any>][] {
     .map(([name, component]) => [name, component]);
 }
 
-const pairs = (table: RouteEntry[]) => table.map((r) => [r.name, r.component]);
+const pairs = (table: RouteEntry[]) => table.map((r) => [r.name, r.getComponent()]);
 
 describe('route tables', () => {
   it.each<[string, RouteEntry[], string, [string, React.ComponentType<any>][], string]>([
