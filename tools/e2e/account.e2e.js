@@ -3,7 +3,7 @@
 // answered by the stand-in backend, the three website pages and the about page with its video.
 const assert = require('assert/strict');
 const { SHOP_FIELDS } = require('../local-backend/operator');
-const { signInAsNewUser } = require('./appSteps');
+const { openProfile, signInAsNewUser } = require('./appSteps');
 
 const CONTROL = '/__stand-in/operator';
 
@@ -15,12 +15,6 @@ async function control(origin, body) {
   });
   assert.ok(res.ok, `stand-in control answered ${res.status}`);
   return res.json();
-}
-
-/** From the tabs to the profile menu, by the home header's button. */
-async function openProfile(page) {
-  await page.getByRole('button', { name: 'Open profile' }).first().click({ timeout: 20000 });
-  await page.getByText('Account Settings').waitFor();
 }
 
 /** The web build has no system back: start again from the tabs (the sign-in is kept). */

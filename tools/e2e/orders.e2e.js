@@ -5,9 +5,16 @@
 // and an emptied cart that hands the shop screen back an empty cart.
 const assert = require('assert/strict');
 
-const { openShopFromHomeFeed, signInAsNewUser } = require('./appSteps');
+const {
+  DELIVERY_DETAILS,
+  RAJWADA,
+  button,
+  fillCart,
+  fillDeliveryForm,
+  freshFix,
+  startAsNewUser,
+} = require('./appSteps');
 
-const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
 /** A Tuesday lunchtime on the browser's clock: the demo shop is open. */
 const TUESDAY_LUNCH = new Date(2025, 2, 11, 13, 0);
 const SHOP = 'Malwa Super Mart';
@@ -15,69 +22,8 @@ const SHOP = 'Malwa Super Mart';
 const FAST_RIDER = { acceptAfterMs: 3000, completeAfterMs: 6000 };
 
 /** The demo rider sped up, and the phone at Rajwada, before the app first loads. */
-async function startAsNewUser(page, origin, context) {
-  await page.clock.install({ time: TUESDAY_LUNCH });
-  await context.grantPermissions(['geolocation'], { origin });
-  await context.setGeolocation(RAJWADA);
-  await context.addInitScript((timing) => {
-    // Also runs in the address map's sandboxed frame, which has no storage of its own.
-    if (window === window.top) localStorage.setItem('velqora.demoRider', JSON.stringify(timing));
-  }, FAST_RIDER);
-  await signInAsNewUser(page, origin);
-}
-
-const rupees = async (locator) => Number((await locator.innerText()).replace(/[^0-9.]/g, ''));
-const subtotal = (page) => rupees(page.getByTestId('summary-Subtotal').getByText(/₹/));
-
-/**
- * In the demo shop, adds `lines` single-variant items (skipping any out of stock), opens the
- * cart, and brings the subtotal between `min` and `max` rupees with the cart's own buttons.
- */
-async function fillCart(page, { lines = 2, min, max }) {
-  await openShopFromHomeFeed(page, SHOP);
-  await page.getByTestId('item-grid').waitFor({ timeout: 20000 });
-  const cards = page.locator('[data-testid^="item-card-"]').filter({ hasNotText: /\d+ variants/ });
-  let added = 0;
-  for (let i = 0; added < lines && i < 12; i += 1) {
-    await cards
-      .nth(i)
-      .getByRole('button', { name: /^Add .* to cart$/ })
-      .click();
-    const notice = page.getByText('This product is currently out of stock.');
-    if (await notice.isVisible()) await page.getByRole('button', { name: 'OK' }).click();
-    else added += 1;
-  }
-  await page.getByTestId('cart-button').getByText(`Cart (${added})`).waitFor();
-  await page.getByTestId('cart-button').click();
-  const cart = page.getByTestId('cart-screen');
-  await cart.getByRole('heading', { name: 'Shopping Cart' }).waitFor({ timeout: 15000 });
-  for (let i = 0; i < 20 && (await subtotal(page)) > max; i += 1) {
-    const remove = cart.getByRole('button', { name: /^Remove .* from cart$/ });
-    if ((await remove.count()) > 1) await remove.last().click();
-    else break;
-    await page.waitForTimeout(400);
-  }
-  for (let i = 0; i < 30 && (await subtotal(page)) < min; i += 1) {
-    await cart
-      .getByRole('button', { name: /^Increase quantity of / })
-      .first()
-      .click();
-  }
-  const total = await subtotal(page);
-  assert.ok(total >= min && total <= max, `a subtotal of ${total} between ${min} and ${max}`);
-  return cart;
-}
-
-/**
- * Headless Chromium hands a position only to the watches running when it is set, and the home
- * header's watch is already running: the phone "moves" a few metres once the cart watches too.
- */
-async function freshFix(context) {
-  await context.setGeolocation({
-    latitude: RAJWADA.latitude + 0.0001,
-    longitude: RAJWADA.longitude,
-  });
-}
+const startAtLunch = (page, origin, context) =>
+  startAsNewUser(page, origin, context, { time: TUESDAY_LUNCH, rider: FAST_RIDER });
 
 const SAVED_ADDRESS = [
   ['Plot No/House No', '12'],
@@ -103,23 +49,14 @@ async function saveAddress(page) {
   await page.getByRole('button', { name: 'Go back' }).click();
 }
 
-async function fillDeliveryForm(page, { address = true } = {}) {
-  await page.getByLabel('Full Name').fill('Asha Verma');
-  await page.getByLabel('Phone Number').fill('9876543210');
-  await page.getByLabel('Email Address').fill('asha.verma@example.com');
-  if (address) await page.getByLabel('Delivery Address').fill(SAVED_LINE);
-}
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
 exports.tests = [
   {
     name: 'cash on delivery with the demo coupon, then the rider accepts and delivers',
     async run({ page, origin, shot, context }) {
-      await startAsNewUser(page, origin, context);
+      await startAtLunch(page, origin, context);
       await saveAddress(page);
       // Items and fees between ₹79 and ₹299: cash on delivery is open (the stand-in's fee is 20).
-      await fillCart(page, { min: 60, max: 250 });
+      await fillCart(page, { shop: SHOP, min: 60, max: 250 });
       await freshFix(context);
       await page.waitForTimeout(600);
       await shot('orders-01-cart');
@@ -133,7 +70,7 @@ exports.tests = [
       await page.getByText('Order Summary').scrollIntoViewIfNeeded();
       await shot('orders-02-coupon');
 
-      await fillDeliveryForm(page, { address: false });
+      await fillDeliveryForm(page, DELIVERY_DETAILS);
       await page.getByRole('radio', { name: 'Cash on Delivery' }).click();
       await button(page, 'Checkout (Cash on Delivery)').scrollIntoViewIfNeeded();
       await shot('orders-03-form');
@@ -179,10 +116,10 @@ exports.tests = [
   {
     name: 'online payment through the local payment sheet; a cancelled payment leaves the cart',
     async run({ page, origin, shot, context }) {
-      await startAsNewUser(page, origin, context);
-      const cart = await fillCart(page, { min: 60, max: 2000 });
+      await startAtLunch(page, origin, context);
+      const cart = await fillCart(page, { shop: SHOP, min: 60, max: 2000 });
       const before = await cart.getByRole('button', { name: /^Remove .* from cart$/ }).count();
-      await fillDeliveryForm(page);
+      await fillDeliveryForm(page, { ...DELIVERY_DETAILS, 'Delivery Address': SAVED_LINE });
 
       await button(page, 'Checkout (Pay Online)').click();
       await page.getByText('Local payment sheet: no money moves.', { exact: false }).waitFor();
@@ -222,8 +159,8 @@ exports.tests = [
   {
     name: 'an emptied cart hands the shop an empty cart; Escape takes a full one back',
     async run({ page, origin, shot, context }) {
-      await startAsNewUser(page, origin, context);
-      const cart = await fillCart(page, { lines: 1, min: 0, max: 100000 });
+      await startAtLunch(page, origin, context);
+      const cart = await fillCart(page, { shop: SHOP, lines: 1, min: 0, max: 100000 });
       // Back (Escape on the web) returns to the shop with the cart as it is.
       await cart
         .getByRole('button', { name: /^Increase quantity of / })

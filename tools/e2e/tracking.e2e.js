@@ -3,27 +3,26 @@
 // and watches the demo rider come closer; then the delivery status screen's estimate.
 const assert = require('assert/strict');
 
-const { openRoute, signInAsNewUser } = require('./appSteps');
-
-const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
-
-const kilometres = (text) => Number(text.replace(' km', ''));
+const {
+  deliveryMap,
+  openRoute,
+  readRider,
+  signInAsNewUser,
+  startAsNewUser,
+  waitForRiderCloser,
+} = require('./appSteps');
 
 exports.tests = [
   {
     name: 'the live map shows both markers and the route, and the rider comes closer',
     async run({ page, origin, shot, context }) {
-      await context.grantPermissions(['geolocation'], { origin });
-      await context.setGeolocation(RAJWADA);
-      await signInAsNewUser(page, origin);
+      await startAsNewUser(page, origin, context);
 
       const orderId = `order_${Date.now()}`;
       await openRoute(page, 'map', { orderId, shopLatitude: 22.7176, shopLongitude: 75.8543 });
 
-      const customer = page.getByRole('button', {
-        name: 'Delivery Address, Your delivery location',
-      });
-      const rider = page.getByRole('button', { name: 'Your Order, Food is on the way' });
+      const tracking = deliveryMap(page);
+      const { customer, rider } = tracking;
       await customer.waitFor({ timeout: 15000 });
       await rider.waitFor({ timeout: 15000 });
       await page.getByText('Order on the way').waitFor({ timeout: 15000 });
@@ -51,27 +50,10 @@ exports.tests = [
       const box = await customer.boundingBox();
       assert.ok(Math.abs(box.x - 195) < 40, `customer marker at x ${box.x}`);
 
-      const distance = page.getByTestId('tracking-distance');
-      const firstDistance = kilometres(await distance.textContent());
-      const firstRider = await rider.boundingBox();
+      const before = await readRider(tracking);
       await page.waitForTimeout(800);
       await shot('tracking-01-map');
-
-      await page.waitForFunction(
-        (before) => {
-          const el = document.querySelector('[data-testid="tracking-distance"]');
-          return el && Number(el.textContent.replace(' km', '')) < before;
-        },
-        firstDistance,
-        { timeout: 30000 },
-      );
-      const laterRider = await rider.boundingBox();
-      assert.notDeepEqual(
-        [Math.round(laterRider.x), Math.round(laterRider.y)],
-        [Math.round(firstRider.x), Math.round(firstRider.y)],
-        'the rider marker moved',
-      );
-      assert.ok(kilometres(await distance.textContent()) < firstDistance);
+      await waitForRiderCloser(page, tracking, before);
 
       // A network blip: the client closes, and once back it attaches the channel again, so the
       // rider's updates keep coming.
