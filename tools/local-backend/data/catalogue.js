@@ -427,7 +427,8 @@ function buildCatalogue(origin) {
           def.description === undefined ? describeItem(categoryTitle, rnd) : def.description,
         item_image: def.noImage ? '' : image('item', id),
         item_images: itemImages(masterIndex, id, image, Boolean(def.noImage)),
-        item_weight: def.weight === undefined ? def.variants[0][0] : def.weight,
+        // The size lives in each variant's name; a master weight is only for items that state one.
+        item_weight: def.weight === undefined ? null : def.weight,
         item_brand: def.brand ?? null,
         item_brand_image: brandImage ? image('brand', brandImage) : null,
         category_id: categoryId,
