@@ -4,7 +4,6 @@ import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from './useAnimatedValue';
+import { NATIVE_DRIVER } from './motion';
 export interface ShimmerProps {
   width: DimensionValue;
   height: DimensionValue;
@@ -31,7 +31,7 @@ export function Shimmer({ width, height, radius = 8, style }: ShimmerProps) {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS === 'android',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

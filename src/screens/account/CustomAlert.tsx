@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { alertLook, type AlertType } from './logic/sellerRegistration';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 export interface CustomAlertProps {
   visible: boolean;
@@ -33,7 +34,7 @@ export function CustomAlert({
   useEffect(() => {
     if (!visible) return;
     pop.setValue(0);
-    Animated.spring(pop, { toValue: 1, useNativeDriver: true }).start();
+    Animated.spring(pop, { toValue: 1, useNativeDriver: NATIVE_DRIVER }).start();
   }, [visible, pop]);
 
   if (!visible) return null;

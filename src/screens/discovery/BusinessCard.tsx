@@ -27,6 +27,7 @@ import { calculateDistance, type UserLocation } from './distance';
 import { hasFavorite } from './favoritesList';
 import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 export { calculateDistance } from './distance';
 export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
@@ -93,7 +94,7 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
   const fade = useAnimatedValue(0);
 
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
 
   // Once per record: a card that stays on screen keeps the status of that moment.

@@ -34,6 +34,7 @@ import {
   type SortKey,
 } from './listing';
 import MoreButton from './MoreButton';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#FD8D0B';
 
@@ -95,7 +96,11 @@ function SortButtons({
   const index = SORT_BUTTONS.findIndex((b) => b.key === selected);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: index, duration: 300, useNativeDriver: true }).start();
+    Animated.timing(slide, {
+      toValue: index,
+      duration: 300,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
   }, [index, slide]);
 
   const third = trackWidth / 3;

@@ -28,6 +28,7 @@ import type { DailyHours, Id, ShopStatus } from '../../services/types';
 import { calculateDistance, type UserLocation } from './distance';
 import { favoriteIdentity, identitiesOf, type FavoriteRecord } from './favoritesList';
 import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#FD8D0B';
 const SHOP_PLACEHOLDER = '/400x200/FD8D0B/FFFFFF?text=Shop+Image';
@@ -114,7 +115,7 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
       toValue: 0,
       duration: 600,
       delay: 100 * index,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     // Only the first showing slides in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -122,20 +123,20 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
 
   useEffect(() => {
     if (!leaving) return;
-    Animated.timing(fade, { toValue: 0, duration: 250, useNativeDriver: true }).start(() =>
+    Animated.timing(fade, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(() =>
       onGone(id),
     );
   }, [leaving, fade, onGone, id]);
 
   const handleHeartPress = () => {
     Animated.sequence([
-      Animated.spring(heart, { toValue: 1.2, useNativeDriver: true }),
-      Animated.spring(heart, { toValue: 1, useNativeDriver: true }),
+      Animated.spring(heart, { toValue: 1.2, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(heart, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     onRemove(id);
   };
   const squeeze = (to: number) =>
-    Animated.spring(press, { toValue: to, useNativeDriver: true }).start();
+    Animated.spring(press, { toValue: to, useNativeDriver: NATIVE_DRIVER }).start();
 
   // The badge and button follow the shop's status now; a press decides afresh as well.
   const live = checkShopStatus(item, currentDate());
@@ -244,7 +245,7 @@ function ShimmerCard({ index }: { index: number }) {
       toValue: 1,
       duration: 300,
       delay: 100 * index,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [appear, index]);
   return (
@@ -331,7 +332,7 @@ export default function FavoriteScreen() {
   );
 
   useEffect(() => {
-    Animated.timing(header, { toValue: 1, duration: 800, useNativeDriver: true }).start();
+    Animated.timing(header, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }).start();
     let stillShown = true;
     getCurrentPosition({ enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 })
       .then((fix) => {

@@ -15,6 +15,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { getCategories } from '../../services/ContentService';
 import type { CategoryRecord } from '../../services/types';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const COLUMNS = 4;
 const SHEET_PADDING = 16;
@@ -75,7 +76,7 @@ export default function MoreButton() {
         if (live && Array.isArray(answer?.categories)) setCategories(answer.categories);
       })
       .catch((error) => console.log('Error fetching categories:', error));
-    Animated.timing(rise, { toValue: 1, duration: 350, useNativeDriver: true }).start();
+    Animated.timing(rise, { toValue: 1, duration: 350, useNativeDriver: NATIVE_DRIVER }).start();
     return () => {
       live = false;
     };

@@ -1,18 +1,6 @@
 // Great-circle distances between the user and a shop. Two rules live here because screens
 // differ on what a missing coordinate means.
-
-const EARTH_RADIUS_M = 6_371_000;
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-function haversineMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const dLat = toRadians(lat2 - lat1);
-  const dLon = toRadians(lon2 - lon1);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(lat1)) * Math.cos(toRadians(lat2)) * Math.sin(dLon / 2) ** 2;
-  return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
+import { greatCircleKm } from '../../services/geo';
 
 type Coordinate = number | null | undefined;
 
@@ -26,13 +14,9 @@ export function calculateDistance(
   shopLatitude: Coordinate,
   shopLongitude: Coordinate,
 ): number {
-  return (
-    haversineMetres(
-      Number(userLatitude ?? 0),
-      Number(userLongitude ?? 0),
-      Number(shopLatitude ?? 0),
-      Number(shopLongitude ?? 0),
-    ) / 1000
+  return greatCircleKm(
+    { latitude: Number(userLatitude ?? 0), longitude: Number(userLongitude ?? 0) },
+    { latitude: Number(shopLatitude ?? 0), longitude: Number(shopLongitude ?? 0) },
   );
 }
 
@@ -48,7 +32,10 @@ export function calculateSearchDistance(
 ): number | null {
   if (!known(userLatitude) || !known(userLongitude)) return null;
   if (!known(shopLatitude) || !known(shopLongitude)) return null;
-  return haversineMetres(userLatitude, userLongitude, shopLatitude, shopLongitude) / 1000;
+  return greatCircleKm(
+    { latitude: userLatitude, longitude: userLongitude },
+    { latitude: shopLatitude, longitude: shopLongitude },
+  );
 }
 
 /** The user's position as screens hold it. */

@@ -6,7 +6,6 @@ import {
   Easing,
   FlatList,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -26,9 +25,9 @@ import {
   isPopular,
   storesWord,
 } from './featuredBrands';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#F58D1D';
-const NATIVE = Platform.OS !== 'web';
 const CARD_STEP = 140;
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
 
@@ -75,8 +74,8 @@ export default function Brands({ refreshing = false }: BrandsProps) {
 
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(headerFade, { toValue: 1, duration: 800, useNativeDriver: NATIVE }),
-      Animated.timing(headerSlide, { toValue: 0, duration: 800, useNativeDriver: NATIVE }),
+      Animated.timing(headerFade, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(headerSlide, { toValue: 0, duration: 800, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [headerFade, headerSlide]);
 
@@ -160,7 +159,7 @@ function LoadingCard({ index }: { index: number }) {
       toValue: 1,
       duration: 300,
       delay: 100 * index,
-      useNativeDriver: NATIVE,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [fade, index]);
   return (
@@ -175,7 +174,7 @@ function LoadingCard({ index }: { index: number }) {
 function NoBrands({ onRetry }: { onRetry: () => void }) {
   const fade = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: NATIVE }).start();
+    Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
   return (
     <Animated.View style={[styles.empty, { opacity: fade }]}>
@@ -215,14 +214,18 @@ function AnimatedBrandItemView({ item, index, onPress }: BrandItemProps) {
       duration: 600,
       delay: 100 * index,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [slide, index]);
 
   const press = (down: boolean) => {
     Animated.parallel([
-      Animated.spring(scale, { toValue: down ? 0.95 : 1, useNativeDriver: NATIVE }),
-      Animated.timing(turn, { toValue: down ? 5 : 0, duration: 200, useNativeDriver: NATIVE }),
+      Animated.spring(scale, { toValue: down ? 0.95 : 1, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(turn, {
+        toValue: down ? 5 : 0,
+        duration: 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start();
   };
 

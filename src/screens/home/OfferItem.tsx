@@ -4,7 +4,6 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,9 +13,9 @@ import {
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { offerBadge, offerDescription, type SpecialOffer } from './offers';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#F58D1D';
-const NATIVE = Platform.OS !== 'web';
 const SHADE = ['transparent', 'rgba(0,0,0,0.7)'] as const;
 const LOADING_PICTURE = require('../../assets/animation/offer-loading.png');
 
@@ -52,9 +51,13 @@ function OfferItemView({
       Animated.timing(scale, {
         toValue: isActive ? 1 : 0.95,
         duration: 400,
-        useNativeDriver: NATIVE,
+        useNativeDriver: NATIVE_DRIVER,
       }),
-      Animated.timing(tilt, { toValue: isActive ? 2 : 0, duration: 400, useNativeDriver: NATIVE }),
+      Animated.timing(tilt, {
+        toValue: isActive ? 2 : 0,
+        duration: 400,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start();
   }, [isActive, scale, tilt]);
 

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,9 +34,9 @@ import {
   type SpecialOffer,
   type UserLocation,
 } from './offers';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#F58D1D';
-const NATIVE = Platform.OS !== 'web';
 
 export interface SpecialOffersProps {
   userLocation: UserLocation | null;
@@ -96,7 +95,7 @@ export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
   useEffect(() => {
     let live = true;
     console.log('SpecialOffers component mounted');
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE }).start();
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
     void fetchRemoteConfigOffers(() => live);
     return () => {
       live = false;

@@ -1,10 +1,10 @@
 // The rules of the invisible place reporter: when a fix deserves a new place lookup, how the
 // lookup is asked, and what its answer means.
+import { greatCircleKm } from '../../services/geo';
 import type { Position } from './topShopsRanking';
 
 export const LOOKUP_DISTANCE_M = 50;
 export const LOOKUP_INTERVAL_MS = 10_000;
-const EARTH_RADIUS_M = 6_371_000;
 
 export const PLACE_TEXTS = {
   notFound: 'Location not found',
@@ -14,16 +14,9 @@ export const PLACE_TEXTS = {
   watchError: 'Error getting location',
 } as const;
 
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
 /** Great-circle metres between two points in degrees. */
 export function distanceMeters(from: Position, to: Position): number {
-  const dLat = rad(to.latitude - from.latitude);
-  const dLon = rad(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return greatCircleKm(from, to) * 1000;
 }
 
 export interface LookupReference {

@@ -7,8 +7,7 @@ export const MUTED = '#6B7280';
 export const SURFACE = '#FFFFFF';
 export const PAGE = '#F6F6F8';
 
-/** The phone's native animation driver; the web build has none (and iOS is not a target). */
-export const NATIVE_DRIVER = Platform.OS === 'android';
+export { NATIVE_DRIVER } from '../../components/motion';
 
 /** A soft card shadow that looks alike on Android and the web. */
 export const cardShadow = Platform.select({

@@ -1,6 +1,7 @@
 // How the top-shops section turns catalogue rows into the cards it shows: distance from the
 // user, an estimated delivery time, and the order (sponsored, then information shops, then
 // the nearest).
+import { greatCircleKm } from '../../services/geo';
 import type { ShopRow } from '../../services/types';
 
 export interface Position {
@@ -16,17 +17,9 @@ export const FALLBACK_POSITION: Position = { latitude: 28.6139, longitude: 77.20
 export const RIDING_SPEED_KMH = 15;
 export const DELIVERY_EXTRA_MINUTES = 5;
 export const TOP_SHOPS_SHOWN = 8;
-const EARTH_RADIUS_KM = 6371;
-
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
 /** Great-circle kilometres between two points given in degrees. */
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const dLat = rad(lat2 - lat1);
-  const dLon = rad(lon2 - lon1);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return greatCircleKm({ latitude: lat1, longitude: lon1 }, { latitude: lat2, longitude: lon2 });
 }
 
 /** A shop coordinate that is missing or not a finite number counts as 0. */

@@ -14,6 +14,7 @@ import { SignedInView } from '../../navigation/signedInView';
 import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { deviceStore } from '../../platform/storage';
 import { _signInWithGoogle } from '../../services/signIn';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const logo = require('../../assets/animation/logo.png');
 const googleIcon = require('../../assets/animation/google.png');
@@ -90,7 +91,7 @@ export default function LoginScreen() {
 
   const fadeIn = useCallback(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: true }).start();
+    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
   }, [fade]);
 
   // The flag says signed in, but the account's first report has not come: wait for it rather

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -25,6 +25,7 @@ import {
   type CachedRoute,
 } from './deliveryRoute';
 import { getCachedRoute, saveRouteToCache } from './routeCache';
+import { NATIVE_DRIVER } from '../../components/motion';
 
 const ACCENT = '#FD8D0B';
 const SPAN = 0.005;
@@ -205,7 +206,7 @@ export default function DeliveryTrackingScreen() {
       Animated.timing(bounce, {
         toValue: 1,
         duration: 1000,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }).start(() => bounce.setValue(0));
     };
     const attachFailed = (error: unknown) =>

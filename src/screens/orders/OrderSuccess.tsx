@@ -6,7 +6,8 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { openExternalLink } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { supportChatLinks } from './supportLinks';
-import { colours, nativeDriver } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colours } from './theme';
 
 // Sizes follow the window as it was when the app started.
 const { width: W, height: H } = Dimensions.get('window');
@@ -47,8 +48,8 @@ export default function OrderSuccess() {
 
   useEffect(() => {
     Animated.sequence([
-      Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: nativeDriver }),
-      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: nativeDriver }),
+      Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
   }, [fade, scale]);
 

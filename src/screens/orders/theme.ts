@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export const colours = {
   brand: '#F58D1D',
@@ -15,9 +15,6 @@ export const colours = {
   red: '#D32F2F',
   disabled: '#E0E0E0',
 } as const;
-
-/** Native-driver animations where the platform has one (the web build has none). */
-export const nativeDriver = Platform.OS !== 'web';
 
 export const ui = StyleSheet.create({
   card: {

@@ -1,5 +1,6 @@
 // Small decisions of the shop screen: the information-only switch, the title, closed mode,
 // the sort cycle, the delivery band and what the cart screen is handed.
+import { greatCircleKm, type LatLng } from '../../services/geo';
 import type { Id } from '../../services/types';
 import type {
   BusinessDetailParams,
@@ -71,26 +72,10 @@ function coordinate(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
 export function shopPosition(record: ShopParam | null | undefined): LatLng | null {
   const latitude = coordinate(field(record, 'latitude'));
   const longitude = coordinate(field(record, 'longitude'));
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
-}
-
-/** Great-circle kilometres on a sphere of radius 6371 km. */
-export function haversineKm(a: LatLng, b: LatLng): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
 /** The delivery band for a distance at 30 km/h. */
@@ -109,7 +94,7 @@ export function estimateDeliveryBand(
   record: ShopParam | null | undefined,
 ): string | null {
   const shop = shopPosition(record);
-  return shop ? bandForDistance(haversineKm(user, shop)) : null;
+  return shop ? bandForDistance(greatCircleKm(user, shop)) : null;
 }
 
 export function cartScreenParams(input: {

@@ -1,5 +1,4 @@
 // The shop screens' colours and shared measures.
-import { Platform } from 'react-native';
 
 export const ACCENT = '#FD8D0B';
 export const ACCENT_LIGHT = '#FFE5CC';
@@ -21,8 +20,7 @@ export const CATEGORY_BAR_WIDTH = 100;
 
 export const cardWidth = (windowWidth: number) => (windowWidth - 140) / 2;
 
-/** The native driver where there is one; the web build animates in JavaScript. */
-export const NATIVE_DRIVER = Platform.OS !== 'web';
+export { NATIVE_DRIVER } from '../../components/motion';
 
 /** A soft card shadow (React Native and the web both read `boxShadow`). */
 export const shadow = { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)' } as const;

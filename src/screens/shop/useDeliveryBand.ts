@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { useLatest } from './useLatest';
-import { estimateDeliveryBand, type LatLng } from './shopRules';
+import type { LatLng } from '../../services/geo';
+import { estimateDeliveryBand } from './shopRules';
 import type { ShopParam } from './types';
 
 const RATIONALE = {

@@ -11,7 +11,8 @@ import {
 
 import { placeholderImage } from '../../../platform/settings';
 import type { CartItem } from '../../shop/types';
-import { colours, nativeDriver, ui } from '../theme';
+import { NATIVE_DRIVER } from '../../../components/motion';
+import { colours, ui } from '../theme';
 
 const NO_IMAGE = placeholderImage('200x200?text=No+Image');
 
@@ -49,7 +50,7 @@ function CartLineCardImpl({ line, onIncrement, onDecrement, onRemove, leaving, o
     Animated.timing(progress, {
       toValue: leaving ? 2 : 1,
       duration: leaving ? 250 : 350,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (finished && leaving) onLeft?.();
     });

@@ -1,8 +1,8 @@
+import { greatCircleKm } from '../../../services/geo';
 import {
   bandForDistance,
   cartScreenParams,
   estimateDeliveryBand,
-  haversineKm,
   isClosedMode,
   isInfoShop,
   nextSortKey,
@@ -87,7 +87,7 @@ describe('delivery band', () => {
     [{ latitude: 22, longitude: 75 }, { latitude: 23, longitude: 75 }, 111.195],
     [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 90 }, 10007.543],
   ])('measures great-circle kilometres: %o to %o', (from, to, km) => {
-    expect(haversineKm(from, to)).toBeCloseTo(km, 2);
+    expect(greatCircleKm(from, to)).toBeCloseTo(km, 2);
   });
 
   it.each([
