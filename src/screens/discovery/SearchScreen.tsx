@@ -270,7 +270,7 @@ export default function SearchScreen() {
   const addToSearchHistory = useCallback(async (name: string) => {
     try {
       const stored = await deviceStore.getItem(HISTORY_KEY);
-      const next = updateSearchHistory(stored === null ? [] : JSON.parse(stored), name);
+      const next = updateSearchHistory(readSearchHistory(stored), name);
       await deviceStore.setItem(HISTORY_KEY, JSON.stringify(next));
       if (live.current) setHistory(next);
     } catch (error) {

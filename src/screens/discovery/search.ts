@@ -113,7 +113,11 @@ export function runSearch(
   return hits.sort(rank).slice(0, MAX_RESULTS);
 }
 
-/** The stored history as a list: duplicates after the first dropped, at most 15 names. */
+/**
+ * The stored history as a list of distinct names, at most 15. Both the screen's reading and the
+ * update before a write go through here, so an entry that is not text, or a stored value that
+ * is not a list, is never shown nor written back. Text that is not JSON throws.
+ */
 export function readSearchHistory(text: string | null): string[] {
   if (text === null) return [];
   const value: unknown = JSON.parse(text);

@@ -218,6 +218,28 @@ describe('opening a result and the history', () => {
     expect(await stored()).toEqual(['Paneer', 'Paneer', 'Milk Cake']);
   });
 
+  // Whatever else the device holds under the key, opening a result keeps only distinct names,
+  // and the history shows again without a crash once the box is cleared.
+  it.each([
+    ['odd entries among names', '["Milk", {"x": 1}, 7, null, "Milk"]', ['Gopal Dairy', 'Milk']],
+    ['a number', '5', ['Gopal Dairy']],
+    ['null', 'null', ['Gopal Dairy']],
+    ['an object', '{"0": "Milk"}', ['Gopal Dairy']],
+  ])('a stored history of %s is read as names only', async (_, kept, expected) => {
+    await deviceStore.setItem('searchHistory', kept);
+    await open();
+    await search('gopal');
+    fireEvent.press(screen.getByRole('button', { name: 'Shop Gopal Dairy, Open' }));
+    await waitFor(async () => expect(await stored()).toEqual(expected));
+    act(() => probe('business-detail').nav.goBack());
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Search again for/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(expected.map((name) => `Search again for ${name}`));
+  });
+
   it('an unreadable history is logged and shows none', async () => {
     await deviceStore.setItem('searchHistory', '[oops');
     await open();
