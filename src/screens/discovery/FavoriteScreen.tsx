@@ -24,9 +24,16 @@ import { getCurrentPosition } from '../../platform/position';
 import { placeholderImage } from '../../platform/settings';
 import { getShopsByIds } from '../../services/CatalogueService';
 import { checkShopStatus, formatTime, getTodayHours } from '../../services/shopStatus';
-import type { DailyHours, Id, ShopStatus } from '../../services/types';
+import type { DailyHours, ShopStatus } from '../../services/types';
 import { calculateDistance, type UserLocation } from './distance';
-import { favoriteIdentity, identitiesOf, type FavoriteRecord } from './favoritesList';
+import {
+  favoriteIdentity,
+  favoriteTarget,
+  identitiesOf,
+  isFavoriteTarget,
+  type FavoriteRecord,
+  type FavoriteTarget,
+} from './favoritesList';
 import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
 import { NATIVE_DRIVER } from '../../components/motion';
 
@@ -87,10 +94,10 @@ interface ItemProps {
   item: ShownFavorite;
   index: number;
   onPress: (item: ShownFavorite) => void;
-  onRemove: (id: Id | null) => void;
+  onRemove: (target: FavoriteTarget) => void;
   userLocation: UserLocation | null;
   leaving: boolean;
-  onGone: (id: Id | null) => void;
+  onGone: (target: FavoriteTarget) => void;
 }
 
 export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
@@ -124,16 +131,16 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
   useEffect(() => {
     if (!leaving) return;
     Animated.timing(fade, { toValue: 0, duration: 250, useNativeDriver: NATIVE_DRIVER }).start(() =>
-      onGone(id),
+      onGone(favoriteTarget(item)),
     );
-  }, [leaving, fade, onGone, id]);
+  }, [leaving, fade, onGone, item]);
 
   const handleHeartPress = () => {
     Animated.sequence([
       Animated.spring(heart, { toValue: 1.2, useNativeDriver: NATIVE_DRIVER }),
       Animated.spring(heart, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
-    onRemove(id);
+    onRemove(favoriteTarget(item));
   };
   const squeeze = (to: number) =>
     Animated.spring(press, { toValue: to, useNativeDriver: NATIVE_DRIVER }).start();
@@ -283,7 +290,7 @@ export default function FavoriteScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [userLocation, setUserLocation] = useState<UserLocation | null>(null);
-  const [leaving, setLeaving] = useState<Id | null>(null);
+  const [leaving, setLeaving] = useState<FavoriteTarget | null>(null);
   const header = useAnimatedValue(0);
 
   const live = useRef(true);
@@ -375,17 +382,17 @@ export default function FavoriteScreen() {
     [nav, userLocation],
   );
 
-  const removeFavorite = useCallback((id: Id | null) => {
-    if (id === null) return;
+  // An entry without an identity is named by its own fields, so its heart works too.
+  const removeFavorite = useCallback((target: FavoriteTarget) => {
     showAlert('Remove Favorite', 'Are you sure you want to remove this business from favorites?', [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Remove',
         style: 'destructive',
         onPress: () => {
-          deleteStoredFavorite(id)
+          deleteStoredFavorite(target)
             .then(() => {
-              if (live.current) setLeaving(id);
+              if (live.current) setLeaving(target);
             })
             .catch((failure) => {
               console.log('Error removing favorite:', failure);
@@ -396,9 +403,9 @@ export default function FavoriteScreen() {
     ]);
   }, []);
 
-  const onGone = useCallback((id: Id | null) => {
+  const onGone = useCallback((target: FavoriteTarget) => {
     if (!live.current) return;
-    setFavorites((list) => list.filter((entry) => favoriteIdentity(entry) !== id));
+    setFavorites((list) => list.filter((entry) => !isFavoriteTarget(entry, target)));
     setLeaving(null);
   }, []);
 
@@ -410,7 +417,7 @@ export default function FavoriteScreen() {
         onPress={openFavoriteShop}
         onRemove={removeFavorite}
         userLocation={userLocation}
-        leaving={leaving !== null && favoriteIdentity(item) === leaving}
+        leaving={leaving !== null && isFavoriteTarget(item, leaving)}
         onGone={onGone}
       />
     ),

@@ -37,8 +37,38 @@ export function parseFavoriteList(text: string | null | undefined): FavoriteReco
   return value as FavoriteRecord[];
 }
 
+// Ids are compared as text: older entries may hold "3" where the catalogue answers 3.
+const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
 export function hasFavorite(list: readonly FavoriteRecord[], id: Id): boolean {
-  return list.some((entry) => entry != null && entry.id === id);
+  return list.some((entry) => entry != null && sameId(entry.id, id));
+}
+
+/** What a removal names: an identity, or the entry itself when it has none. */
+export type FavoriteTarget = Id | FavoriteRecord;
+
+export function favoriteTarget(entry: FavoriteRecord): FavoriteTarget {
+  return favoriteIdentity(entry) ?? entry;
+}
+
+/** An entry's own fields as text, leaving out the status that each load adds afresh. */
+function fieldsOf(entry: unknown): string {
+  if (!entry || typeof entry !== 'object') return '{}';
+  const { shopStatus: _status, ...fields } = entry as FavoriteRecord;
+  return JSON.stringify(fields);
+}
+
+/**
+ * Whether the target names this entry: the same identity, or, for a target without one, an
+ * entry without one holding the same fields.
+ */
+export function isFavoriteTarget(entry: FavoriteRecord, target: FavoriteTarget): boolean {
+  const id = favoriteIdentity(entry);
+  if (typeof target !== 'object') return sameId(id, target);
+  const targetId = favoriteIdentity(target);
+  if (targetId !== null) return sameId(id, targetId);
+  return id === null && fieldsOf(entry) === fieldsOf(target);
 }
 
 /** The record appended at the end, unless an entry with its `id` is there already. */
@@ -49,9 +79,12 @@ export function withFavoriteAdded<T extends FavoriteRecord>(
   return hasFavorite(list, record.id as Id) ? [...list] : [...list, record];
 }
 
-/** Every entry whose identity is `id` left out. */
-export function withFavoriteRemoved(list: readonly FavoriteRecord[], id: Id): FavoriteRecord[] {
-  return list.filter((entry) => favoriteIdentity(entry) !== id);
+/** Every entry that the target names left out. */
+export function withFavoriteRemoved(
+  list: readonly FavoriteRecord[],
+  target: FavoriteTarget,
+): FavoriteRecord[] {
+  return list.filter((entry) => !isFavoriteTarget(entry, target));
 }
 
 export function identitiesOf(list: readonly FavoriteRecord[]): Id[] {
@@ -74,12 +107,12 @@ export function reconcileLoadedFavorites(
   asked: readonly Id[],
   fetched: readonly FavoriteRecord[],
 ): FavoriteRecord[] {
-  const stillStored = new Set(identitiesOf(current));
-  const askedSet = new Set(asked);
-  const kept = fetched.filter((record) => stillStored.has(favoriteIdentity(record) as Id));
+  const stillStored = new Set(identitiesOf(current).map(String));
+  const askedSet = new Set(asked.map(String));
+  const kept = fetched.filter((record) => stillStored.has(String(favoriteIdentity(record))));
   const addedMeanwhile = current.filter((entry) => {
     const id = favoriteIdentity(entry);
-    return id !== null && !askedSet.has(id);
+    return id !== null && !askedSet.has(String(id));
   });
   return [...kept, ...addedMeanwhile];
 }

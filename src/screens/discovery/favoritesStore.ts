@@ -10,6 +10,7 @@ import {
   withFavoriteAdded,
   withFavoriteRemoved,
   type FavoriteRecord,
+  type FavoriteTarget,
 } from './favoritesList';
 
 export const FAVORITES_KEY = 'favoriteBusinesses';
@@ -45,10 +46,10 @@ export function saveFavoriteChoice(record: FavoriteRecord, favourite: boolean): 
   });
 }
 
-/** Removes every entry of this identity; resolves the list as stored afterwards. */
-export function deleteStoredFavorite(id: Id): Promise<FavoriteRecord[]> {
+/** Removes every entry the target names; resolves the list as stored afterwards. */
+export function deleteStoredFavorite(target: FavoriteTarget): Promise<FavoriteRecord[]> {
   return inTurn(async () => {
-    const next = withFavoriteRemoved((await read()) ?? [], id);
+    const next = withFavoriteRemoved((await read()) ?? [], target);
     await write(next);
     return next;
   });

@@ -85,6 +85,16 @@ describe('loading', () => {
     expect(written[1].shopStatus).toMatchObject({ status: 'open', displayStatus: 'Open' });
   });
 
+  it.each([
+    ['a text shop_id', { shop_id: '3', shopName: 'Old entry' }],
+    ['a text id', { id: '3', shopName: 'Old entry' }],
+  ])('an entry with %s stays kept once the catalogue returns its shop', async (_, entry) => {
+    await openWith([entry], [C]);
+    expect(byIds).toHaveBeenCalledWith(['3']);
+    expect(cardIds()).toEqual(['3']);
+    expect(await storedIds()).toEqual([3]);
+  });
+
   it('keeps the stored records, with a fresh status, when the catalogue returns none', async () => {
     const before = JSON.stringify([B, { ...C, shopStatus: { status: 'stale' } }]);
     await deviceStore.setItem(FAVORITES_KEY, before);
@@ -266,6 +276,17 @@ describe('removing', () => {
     fireEvent.press(await screen.findByText('Remove'));
     await waitFor(() => expect(cardIds()).toEqual(['2']));
     expect(await storedIds()).toEqual([2]);
+    expect(screen.getByText('1 favorite shop')).toBeTruthy();
+  });
+
+  it('an entry with neither id nor shop_id can be removed too', async () => {
+    const nameless = { shopName: 'Nameless Kirana', rating: 4 };
+    await openWith([nameless, B], []);
+    expect(cardIds()).toEqual(['0', '2']);
+    askToRemove('Nameless Kirana');
+    fireEvent.press(await screen.findByText('Remove'));
+    await waitFor(() => expect(cardIds()).toEqual(['2']));
+    expect(await stored()).toEqual([B]);
     expect(screen.getByText('1 favorite shop')).toBeTruthy();
   });
 

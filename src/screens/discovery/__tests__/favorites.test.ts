@@ -58,9 +58,10 @@ describe('favourites list operations', () => {
     expect(next).toContain(next.find((e) => e.id === record.id));
   });
 
-  it('removing drops every entry of the identity, shop_id ones included', () => {
-    const list = [shop(1), shop(2), shop(1), { shop_id: 1 }, shop(3)];
+  it('removing drops every entry of the identity as text, shop_id ones included', () => {
+    const list = [shop(1), shop(2), shop(1), { shop_id: '1' }, shop(3)];
     expect(idsOf(withFavoriteRemoved(list, 1))).toEqual([2, 3]);
+    expect(idsOf(withFavoriteRemoved(list, '2'))).toEqual([1, 1, '1', 3]);
     expect(identitiesOf([shop(5), { shopName: 'x' }, { shop_id: 6 }])).toEqual([5, 6]);
   });
 
@@ -73,6 +74,7 @@ describe('favourites list operations', () => {
       [3, 1],
     ],
     ['a shop removed while the load ran stays removed', [shop(2)], [1, 2], [shop(1), shop(2)], [2]],
+    ["ids stored as text match the catalogue's numbers", [{ shop_id: '3' }], ['3'], [shop(3)], [3]],
     [
       'a shop added while the load ran is kept at the end',
       [shop(1), shop(9)],
