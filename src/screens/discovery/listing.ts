@@ -60,7 +60,8 @@ export function applyShopsPage(
   page: number,
 ): ListingPages {
   if (answer.shops.length === 0) {
-    return page === 0 ? { ...current, shops: [], notFound: true } : current;
+    // An empty first page after a sort or a refresh counts nothing, like an empty category.
+    return page === 0 ? { ...current, shops: [], total: 0, notFound: true } : current;
   }
   let shops = answer.shops;
   if (page > 0) {

@@ -210,6 +210,18 @@ describe('orders and paging', () => {
     expect(request(2)).toEqual(['Dairy', 0, 10, 'special']);
   });
 
+  it.each([
+    ['a sort change', () => fireEvent.press(sortButton('Special'))],
+    ['a refresh', pullToRefresh],
+  ])('an empty first page after %s shows no count above "No Business Found"', async (_, step) => {
+    await openWith([shopRecord(1)], true, 12);
+    expect(screen.getByText('12 shops')).toBeTruthy();
+    step();
+    await answer(1, page([], false, 0));
+    expect(screen.getByText('No Business Found')).toBeTruthy();
+    expect(screen.queryByText(/ shops$/)).toBeNull();
+  });
+
   it('reaching the end asks for the next page once; with hasMore false it asks nothing', async () => {
     await openWith([shopRecord(1)], true, 30);
     reachEnd();

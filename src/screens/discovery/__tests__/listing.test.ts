@@ -67,10 +67,22 @@ describe('pages of the listing', () => {
     expect(state.total).toBe(shown);
   });
 
-  it('an empty page 0 empties the list and marks nothing found', () => {
-    const state = run([answer([shopRecord(1)], true), { type: 'refresh' }, answer([], false)]);
-    expect(state).toMatchObject({ shops: [], notFound: true, loading: false, refreshing: false });
-  });
+  it.each([
+    ['a refresh', { type: 'refresh' }],
+    ['a sort change', { type: 'sort', key: 'special' }],
+  ] as const)(
+    'an empty page 0 after %s empties the list, counts 0 and marks nothing found',
+    (_, step) => {
+      const state = run([answer([shopRecord(1)], true, 12), step, answer([], false)]);
+      expect(state).toMatchObject({
+        shops: [],
+        total: 0,
+        notFound: true,
+        loading: false,
+        refreshing: false,
+      });
+    },
+  );
 
   it('an empty later page changes nothing, so the same page is asked for next time', () => {
     const before = run([answer([shopRecord(1)], true, 30), { type: 'load', page: 1 }]);
