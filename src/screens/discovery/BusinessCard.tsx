@@ -94,7 +94,14 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
   const fade = useAnimatedValue(0);
 
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: 500,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
+    // A card that leaves the list stops its fade rather than animate nothing.
+    return () => animation.stop();
   }, [fade]);
 
   // Once per record: a card that stays on screen keeps the status of that moment.

@@ -96,11 +96,13 @@ function SortButtons({
   const index = SORT_BUTTONS.findIndex((b) => b.key === selected);
 
   useEffect(() => {
-    Animated.timing(slide, {
+    const animation = Animated.timing(slide, {
       toValue: index,
       duration: 300,
       useNativeDriver: NATIVE_DRIVER,
-    }).start();
+    });
+    animation.start();
+    return () => animation.stop();
   }, [index, slide]);
 
   const third = trackWidth / 3;

@@ -76,9 +76,15 @@ export default function MoreButton() {
         if (live && Array.isArray(answer?.categories)) setCategories(answer.categories);
       })
       .catch((error) => console.log('Error fetching categories:', error));
-    Animated.timing(rise, { toValue: 1, duration: 350, useNativeDriver: NATIVE_DRIVER }).start();
+    const animation = Animated.timing(rise, {
+      toValue: 1,
+      duration: 350,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    animation.start();
     return () => {
       live = false;
+      animation.stop();
     };
   }, [rise]);
 

@@ -100,7 +100,7 @@ export default function Slider() {
     if (loading) return;
     opacity.setValue(0);
     scale.setValue(0.95);
-    Animated.parallel([
+    const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }),
       Animated.spring(scale, {
         toValue: 1,
@@ -108,7 +108,9 @@ export default function Slider() {
         friction: 8,
         useNativeDriver: NATIVE_DRIVER,
       }),
-    ]).start();
+    ]);
+    entrance.start();
+    return () => entrance.stop();
   }, [loading, opacity, scale]);
 
   const count = slides.length;

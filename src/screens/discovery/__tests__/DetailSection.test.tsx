@@ -71,6 +71,8 @@ function openListing(cat: CategoryRecord = DAIRY) {
 
 prepareScreenTests();
 beforeEach(() => {
+  // Animations advance only with the test's clock, inside act, and none outlive the test.
+  jest.useFakeTimers();
   holdCatalogue();
   contentCategories.mockReset();
 });
