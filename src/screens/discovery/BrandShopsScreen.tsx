@@ -11,7 +11,7 @@ import {
   type ShopRecord,
   type ShopStatus,
 } from '../../services/CatalogueService';
-import { shopsSellingText } from './brandList';
+import { appendShops, shopsSellingText } from './brandList';
 import {
   BrandScreenHeader,
   BrandScreenLoading,
@@ -69,7 +69,7 @@ export default function BrandShopsScreen() {
             ...shop,
             shopStatus: checkShopStatus(shop, now),
           }));
-          setShops((loaded) => (further ? [...loaded, ...arrived] : arrived));
+          setShops((loaded) => (further ? appendShops(loaded, arrived) : arrived));
           setHasMore(result.hasMore);
           setPage(pageNumber);
         })

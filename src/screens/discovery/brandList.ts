@@ -22,23 +22,35 @@ export function brandKeys(brands: readonly Pick<BrandSummary, 'brandName'>[]): s
   });
 }
 
+function appendUnseen<T>(loaded: readonly T[], page: readonly T[], keyOf: (entry: T) => unknown) {
+  const seen = new Set(loaded.map(keyOf));
+  const out = [...loaded];
+  for (const entry of page) {
+    const key = keyOf(entry);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(entry);
+  }
+  return out;
+}
+
 /**
  * A further page added to the loaded brands. Each page is cut from a fresh count, so a brand
  * may move across a page boundary between two reads; one already loaded is not added again.
  */
-export function appendBrands(
+export const appendBrands = (
   loaded: readonly BrandSummary[],
   page: readonly BrandSummary[],
-): BrandSummary[] {
-  const names = new Set(loaded.map((b) => b.brandName));
-  const out = [...loaded];
-  for (const brand of page) {
-    if (names.has(brand.brandName)) continue;
-    names.add(brand.brandName);
-    out.push(brand);
-  }
-  return out;
-}
+): BrandSummary[] => appendUnseen(loaded, page, (brand) => brand.brandName);
+
+/**
+ * A further page added to a brand's shops. Equal-rated shops may swap places between two page
+ * reads, so a shop already listed is not listed again.
+ */
+export const appendShops = <S extends Pick<ShopRecord, 'id'>>(
+  loaded: readonly S[],
+  page: readonly S[],
+): S[] => appendUnseen(loaded, page, (shop) => String(shop.id));
 
 /**
  * The brands a query shows, in loaded order. A query of blanks shows them all; any other

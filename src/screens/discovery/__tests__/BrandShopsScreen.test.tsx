@@ -63,6 +63,7 @@ afterEach(() => {
 });
 
 describe('paging through the shops of a brand', () => {
+  let db: CatalogueBuilder['db'];
   beforeEach(() => {
     const b = new CatalogueBuilder();
     for (let id = 1; id <= 25; id++) {
@@ -71,7 +72,8 @@ describe('paging through the shops of a brand', () => {
     }
     b.shop(99);
     b.offer(99, { item_brand: 'Other' });
-    standIn = installCatalogueStandIn(b.db);
+    db = b.db;
+    standIn = installCatalogueStandIn(db);
   });
 
   it('loads 10, 10 and 5 shops and asks no further page after the last', async () => {
@@ -93,6 +95,31 @@ describe('paging through the shops of a brand', () => {
     const pages = standIn.requestsTo('shops').map((r) => r.match(/offset=(\d+)/)?.[1] ?? '0');
     expect(pages).toEqual(['0', '10', '20']);
     expect(screen.queryByTestId('shops-loading-more')).toBeNull();
+  });
+
+  it('a shop that moved to a later page between reads is listed once and counted once', async () => {
+    await showBrand('Rewa Dairy');
+    await screen.findByText('10 shops selling Rewa Dairy products');
+    // Shop 01 drops just below Shop 11: the next read starts its page with Shop 01 again.
+    standIn.use({
+      ...db,
+      shops: db.shops.map((row) => (row.id === 1 ? { ...row, rating: 3.85 } : row)),
+    });
+    await endOfList();
+    await screen.findByText('19 shops selling Rewa Dairy products');
+    const listed: number[] = list().props.data.map((shop: { id: number }) => shop.id);
+    expect(listed).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => i + 1),
+      12,
+      13,
+      14,
+      15,
+      16,
+      17,
+      18,
+      19,
+      20,
+    ]);
   });
 
   it('asks for a further page once while it is loading', async () => {
