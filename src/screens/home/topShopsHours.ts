@@ -122,12 +122,12 @@ export function getTodayHours(
 ): HoursPair | null {
   if (isObject(hours)) {
     const day = getCurrentDayName(now);
-    const slots = openDaySlots(dayEntry(hours, day));
-    const first = slots && slots.length > 0 ? slots[0] : undefined;
-    const open = field(first, 'open');
-    const close = field(first, 'close');
-    console.log('getTodayHours:', day, first ?? 'no slot today');
-    if (present(open) && present(close)) return { open, close };
+    // The first slot whose times can be read: an unreadable first slot would show "null - null".
+    const slot = openDaySlots(dayEntry(hours, day))?.find(
+      (s) => readMinutes(field(s, 'open')) !== null && readMinutes(field(s, 'close')) !== null,
+    );
+    console.log('getTodayHours:', day, slot ?? 'no slot today');
+    if (slot) return { open: field(slot, 'open') as string, close: field(slot, 'close') as string };
   }
   const legacy =
     present(openTime) && present(closeTime) ? { open: openTime, close: closeTime } : null;
@@ -152,7 +152,9 @@ export function formatTime<T>(text: T): T | string | null {
   if (typeof text !== 'string') return text;
   const [hoursPart, minutesPart] = text.split(':');
   if (minutesPart === undefined || !/^\s*\d+\s*$/.test(hoursPart)) return null;
-  const hour = Number(hoursPart) % 24;
+  const hour = Number(hoursPart);
+  // Only midnight at the end of the day is mended; any other hour follows the 12-hour rule.
+  if (hour === 24 && /^\s*0+\s*$/.test(minutesPart)) return `12:${minutesPart} AM`;
   const suffix = hour >= 12 ? 'PM' : 'AM';
   return `${hour % 12 === 0 ? 12 : hour % 12}:${minutesPart} ${suffix}`;
 }

@@ -111,6 +111,22 @@ describe('timing line', () => {
       '10:00 AM - 12:00 AM',
       '#F58D1D',
     ],
+    [
+      "open in a later slot while today's first cannot be read: the first readable slot",
+      {
+        daily_hours: {
+          monday: {
+            isOpen: true,
+            timeSlots: [
+              { open: 'morning', close: 'noon' },
+              { open: '11:00', close: '15:00' },
+            ],
+          },
+        },
+      },
+      '11:00 AM - 3:00 PM',
+      '#F58D1D',
+    ],
   ])('%s', (_label, row, text, color) => {
     const full = { id: 1, ...row };
     expect(timingLine(full, cardStatus(full, MONDAY_NOON), MONDAY_NOON)).toEqual({ text, color });

@@ -194,6 +194,22 @@ describe('getTodayHours', () => {
       '23:00',
       { open: '07:00', close: '23:00' },
     ],
+    [
+      'the first readable slot when the first cannot be read',
+      {
+        monday: {
+          isOpen: true,
+          timeSlots: [
+            { open: '09:00' },
+            { open: 'nine', close: '12:00' },
+            ...slots(['16:00', '21:00']),
+          ],
+        },
+      },
+      '07:00',
+      '23:00',
+      { open: '16:00', close: '21:00' },
+    ],
     ['nothing when the legacy pair is incomplete', null, '07:00', null, null],
   ])('%s', (_label, hours, open, close, expected) => {
     expect(getTodayHours(hours, open, close, at(MON, 17, 0))).toEqual(expected);
@@ -230,6 +246,8 @@ describe('texts', () => {
     ['12:00', '12:00 PM'],
     ['21:05', '9:05 PM'],
     ['24:00', '12:00 AM'],
+    ['24:30', '12:30 PM'],
+    ['25:30', '1:30 PM'],
     ['9:5', '9:5 AM'],
     ['', null],
     [null, null],
