@@ -12,12 +12,14 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { placeholderImage } from '../../platform/settings';
 import { offerBadge, offerDescription, type SpecialOffer } from './offers';
 import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#F58D1D';
 const SHADE = ['transparent', 'rgba(0,0,0,0.7)'] as const;
 const LOADING_PICTURE = require('../../assets/animation/offer-loading.png');
+export const OFFER_PLACEHOLDER_PATH = '/400x220/FD8D0B/FFFFFF?text=Special+Offer';
 
 export interface OfferItemProps {
   offer: SpecialOffer;
@@ -40,6 +42,8 @@ function OfferItemView({
 }: OfferItemProps) {
   const { width } = useWindowDimensions();
   const [imageLoading, setImageLoading] = useState(true);
+  // The address whose picture failed: the card then shows the placeholder, not the loader.
+  const [failedPicture, setFailedPicture] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // Set at once, so a second press before the next drawing starts nothing.
   const busyRef = useRef(false);
@@ -76,20 +80,26 @@ function OfferItemView({
     }
   };
 
-  const pictureHidden = imageLoading && !isLoaded;
+  const picture = offer.productImage;
+  const failed = failedPicture === picture;
+  const pictureHidden = !failed && imageLoading && !isLoaded;
   return (
     <View style={{ width }} testID={`offer-${offer.id}`}>
       <Animated.View style={[styles.card, { transform: [{ scale }, { rotate }] }]}>
         <View style={styles.pictureArea}>
           <Image
-            source={{ uri: offer.productImage }}
+            source={{ uri: failed ? placeholderImage(OFFER_PLACEHOLDER_PATH) : picture }}
             style={[styles.picture, pictureHidden && styles.hidden]}
             resizeMode="cover"
             onLoad={() => {
+              if (failed) return;
               setImageLoading(false);
               handleLoad(index);
             }}
-            testID="offer-image"
+            onError={() => {
+              if (!failed) setFailedPicture(picture);
+            }}
+            testID={failed ? 'offer-image-placeholder' : 'offer-image'}
             accessibilityLabel={offer.product}
           />
           {pictureHidden ? (

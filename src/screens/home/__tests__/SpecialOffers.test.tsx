@@ -13,6 +13,7 @@ import React from 'react';
 
 import { resetLocalClock, setLocalClock } from '../../../platform/clock';
 import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { placeholderImage } from '../../../platform/settings';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
@@ -23,8 +24,16 @@ import {
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
+import { calculateDistance } from '../../discovery/distance';
 import type { UserLocation } from '../offers';
 import SpecialOffers from '../SpecialOffers';
+
+// The real measure, which a test may replace for one call to stand exactly on a boundary.
+jest.mock('../../discovery/distance', () => {
+  const actual = jest.requireActual('../../discovery/distance');
+  return { ...actual, calculateDistance: jest.fn(actual.calculateDistance) };
+});
+const measured = calculateDistance as jest.MockedFunction<typeof calculateDistance>;
 
 const Stack = createNativeStackNavigator();
 const ShopScreen = probeScreen('business-detail');
@@ -230,6 +239,20 @@ describe('the carousel', () => {
     expect(screen.getAllByTestId('offer-image-loading')).toHaveLength(1);
   });
 
+  it('a picture that fails to load ends the loading picture and shows the offer placeholder', async () => {
+    render(feed());
+    await act(async () => fireEvent(screen.getAllByTestId('offer-image')[1], 'error'));
+    expect(screen.getAllByTestId('offer-image-loading')).toHaveLength(1);
+    const placeholder = screen.getByTestId('offer-image-placeholder');
+    expect(placeholder.props.source).toEqual({
+      uri: placeholderImage('/400x220/FD8D0B/FFFFFF?text=Special+Offer'),
+    });
+    expect(within(screen.getByTestId('offer-2')).queryByTestId('offer-image-loading')).toBeNull();
+    // The placeholder failing as well changes nothing more.
+    await act(async () => fireEvent(placeholder, 'error'));
+    expect(screen.getByTestId('offer-image-placeholder')).toBeTruthy();
+  });
+
   it('drops a remote list that arrives after the section is gone', async () => {
     const fetch = holdLocalRemoteFetch();
     remoteOffers(offer(31, '1'));
@@ -316,6 +339,25 @@ describe('"Shop Now"', () => {
     await waitFor(() => expect(probeCount('business-detail')).toBe(1));
     expect(shownParams().shopStatus).toBe(status);
     expect(Math.round(shownParams().distance)).toBe(km);
+  });
+
+  it.each([
+    ['exactly 15 km is not far: the shop opens at once', 15, null],
+    [
+      '15.01 km is far: the question comes first',
+      15.01,
+      'Delivery not available - distance is above 15km. You can still browse the menu.',
+    ],
+  ])('%s', async (_label, km, message) => {
+    measured.mockReturnValueOnce(km);
+    await pressShopNow(String(OPEN), RAJWADA);
+    if (message) {
+      const alert = await alertBox();
+      expect(within(alert).getByText(message)).toBeTruthy();
+      fireEvent.press(within(alert).getByRole('button', { name: 'Browse Menu' }));
+    }
+    await waitFor(() => expect(probeCount('business-detail')).toBe(1));
+    expect(shownParams()).toMatchObject({ shopStatus: 'open', distance: km });
   });
 
   it('"Cancel" only closes the question, and the button works again', async () => {
