@@ -12,7 +12,7 @@ import {
   type PermissionAnswer,
 } from '../../../platform/position';
 import Header from '../Header';
-import { LOCATION_RATIONALE, Location } from '../Location';
+import { Location } from '../Location';
 import {
   deferred,
   geocoding,
@@ -124,7 +124,15 @@ describe('the place text', () => {
     await flush();
     expect(geocoding.requests).toHaveLength(0);
     expect(localPositionRequests()).toMatchObject({
-      permissions: [LOCATION_RATIONALE],
+      permissions: [
+        {
+          title: 'Location Permission',
+          message: 'This app needs access to your location to show it on the map.',
+          buttonNeutral: 'Ask Me Later',
+          buttonNegative: 'Cancel',
+          buttonPositive: 'OK',
+        },
+      ],
       watches: [],
     });
   });

@@ -1,6 +1,6 @@
+import { greatCircleKm } from '../../../services/geo';
 import {
   LOOKUP_INTERVAL_MS,
-  PLACE_TEXTS,
   distanceMeters,
   nextReference,
   placeFromAnswer,
@@ -8,6 +8,13 @@ import {
   reverseGeocodingUrl,
 } from '../locationRules';
 import { getResponsiveFontSize } from '../responsive';
+
+// The real measure, which a test may replace for one call to stand exactly on a boundary.
+jest.mock('../../../services/geo', () => {
+  const actual = jest.requireActual('../../../services/geo');
+  return { ...actual, greatCircleKm: jest.fn(actual.greatCircleKm) };
+});
+const measured = greatCircleKm as jest.MockedFunction<typeof greatCircleKm>;
 
 const HERE = { latitude: 22.7196, longitude: 75.8577 };
 /** `m` metres due north of HERE. */
@@ -33,6 +40,16 @@ describe('when a fix is looked up', () => {
     const next = nextReference({ position: HERE, time: 5_000 }, northBy(metres), 5_000 + elapsed);
     expect(next !== null).toBe(looked);
     if (next) expect(next.time).toBe(5_000 + elapsed);
+  });
+
+  it.each([
+    [0.05, true],
+    [0.04999, false],
+  ])('%p km moved, at once: looked up %p (exactly 50 m counts as moved)', (km, looked) => {
+    measured.mockReturnValueOnce(km);
+    expect(nextReference({ position: HERE, time: 5_000 }, northBy(50), 5_000) !== null).toBe(
+      looked,
+    );
   });
 
   it('measures metres on a 6,371 km sphere', () => {
@@ -89,9 +106,9 @@ describe('what an answer means', () => {
     [
       'none of the three',
       { address: { state: 'Madhya Pradesh' } },
-      { name: PLACE_TEXTS.notFound, latitude: null, longitude: null },
+      { name: 'Location not found', latitude: null, longitude: null },
     ],
-    ['an error field', { error: 'Unable to geocode' }, { name: PLACE_TEXTS.notFound }],
+    ['an error field', { error: 'Unable to geocode' }, { name: 'Location not found' }],
   ])('%s', (_label, answer, report) => {
     expect(placeFromAnswer(answer, HERE)).toEqual(report);
   });
