@@ -303,7 +303,6 @@ export default function BusinessDetailsScreen() {
         )}
       </View>
 
-      {outOfStock ? <OutOfStockAlert visible onClose={() => setOutOfStock(false)} /> : null}
       {cart.count > 0 ? <CartButton count={cart.count} onPress={navigateToCart} /> : null}
       <LeaveShopAlert
         visible={leaving}
@@ -362,6 +361,8 @@ export default function BusinessDetailsScreen() {
           />
         ) : null}
       </BottomSheet>
+      {/* Opened after any sheet, so it shows above the one whose add it refused. */}
+      {outOfStock ? <OutOfStockAlert visible onClose={() => setOutOfStock(false)} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import React, { memo, useEffect } from 'react';
 import {
   Animated,
   Easing,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,23 +15,35 @@ import {
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { ACCENT, INK, MUTED, NATIVE_DRIVER, liftedShadow } from './theme';
 
+const keepShowing = () => {};
+
+/**
+ * A layer of its own, opened after any sheet, so it shows above the search sheet whose add it
+ * refused. Back leaves it showing; only its "OK" closes it.
+ */
 export function OutOfStockAlert({ onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <View style={styles.dim} testID="out-of-stock">
-      <View style={[styles.box, styles.noticeBox]} accessibilityRole="alert">
-        <View style={styles.noticeIcon}>
-          <Ionicons name="alert-circle" size={34} color={ACCENT} />
-        </View>
-        <Text style={styles.message}>This product is currently out of stock.</Text>
-        <Pressable
-          style={[styles.button, styles.orange]}
-          onPress={onClose}
-          accessibilityRole="button"
+    <Modal transparent visible animationType="none" onRequestClose={keepShowing}>
+      <View style={styles.dim} testID="out-of-stock">
+        <View
+          style={[styles.box, styles.noticeBox]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
         >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+          <View style={styles.noticeIcon}>
+            <Ionicons name="alert-circle" size={34} color={ACCENT} />
+          </View>
+          <Text style={styles.message}>This product is currently out of stock.</Text>
+          <Pressable
+            style={[styles.button, styles.orange]}
+            onPress={onClose}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

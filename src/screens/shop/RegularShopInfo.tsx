@@ -50,7 +50,7 @@ export function RegularShopInfo({
       <Text style={styles.name}>{title}</Text>
       {category ? <Text style={styles.category}>{category}</Text> : null}
       {typeof distance === 'number' && distance > 0 ? (
-        <Text style={styles.distance}>{`${distance}km away`}</Text>
+        <Text style={styles.distance}>{`${distance.toFixed(1)}km away`}</Text>
       ) : null}
       <View style={styles.card}>
         <InfoRow icon="time-outline" label="Hours">

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { localHardwareBackListeners, pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import { localPositionRequests, setLocalLocationPermission } from '../../../platform/position';
@@ -181,25 +182,48 @@ describe('adding to the cart', () => {
     expect(screen.queryByTestId('item-details-sheet')).toBeNull();
   });
 
+  /** The open layers (sheets and notices), bottom first. */
+  const openLayers = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+
   it.each([
-    ['a single out-of-stock item', 'Bread'],
-    ['an item whose cheapest variant is out of stock, from the variant sheet', 'Dal'],
-  ])('refuses %s with the notice', async (_label, name) => {
+    ['a single out-of-stock item from its card', 'Bread', false],
+    ['an item whose cheapest variant is out of stock, from the search sheet', 'Dal', true],
+  ])('refuses %s with the notice', async (_label, name, fromSearch) => {
     await openGopal();
-    fireEvent.press(addButton(name));
-    if (name === 'Dal') {
-      const sheet = await screen.findByTestId('variant-sheet');
-      fireEvent.press(within(sheet).getByRole('button', { name: /^500 g/ }));
-      expect(screen.getByTestId('variant-sheet')).toBeTruthy();
-      expect(screen.queryByText('This product is currently out of stock.')).toBeNull();
-      fireEvent.press(within(sheet).getByRole('button', { name: '1 kg, ₹110.00' }));
-      await waitFor(() => expect(screen.getByText('Cart (1)')).toBeTruthy());
-      return;
+    if (fromSearch) {
+      fireEvent.press(screen.getByRole('button', { name: 'Search in this shop' }));
+      const search = await screen.findByTestId('search-sheet');
+      fireEvent.press(within(search).getByRole('button', { name: `Add ${name} to cart` }));
+    } else {
+      fireEvent.press(addButton(name));
     }
-    expect(screen.getByText('This product is currently out of stock.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByText('This product is currently out of stock.')).toBeNull();
+    const notice = screen.getByTestId('out-of-stock');
+    expect(within(notice).getByText('This product is currently out of stock.')).toBeTruthy();
+    // The notice is the top layer, above the open search sheet.
+    const layers = openLayers();
+    const top = layers[layers.length - 1];
+    expect(within(top).queryByTestId('out-of-stock')).not.toBeNull();
+    expect(within(top).queryByTestId('search-sheet')).toBeNull();
+    expect(layers).toHaveLength(fromSearch ? 2 : 1);
+    expect(screen.queryByTestId('search-success')).toBeNull();
+    // Back reaches the top layer, which leaves the notice showing; its "OK" closes it.
+    act(() => top.props.onRequestClose());
+    expect(screen.getByTestId('out-of-stock')).toBeTruthy();
+    fireEvent.press(within(notice).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('out-of-stock')).toBeNull();
+    if (fromSearch) expect(screen.getByTestId('search-sheet')).toBeTruthy();
     expect(cartButton()).toBeNull();
+  });
+
+  it("cannot press a variant sheet's out-of-stock row; an in-stock row adds", async () => {
+    await openGopal();
+    fireEvent.press(addButton('Dal'));
+    const sheet = await screen.findByTestId('variant-sheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: /^500 g/ }));
+    expect(screen.getByTestId('variant-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('out-of-stock')).toBeNull();
+    fireEvent.press(within(sheet).getByRole('button', { name: '1 kg, ₹110.00' }));
+    await waitFor(() => expect(screen.getByText('Cart (1)')).toBeTruthy());
   });
 
   it('shows every variant of an all-out-of-stock item dimmed and disabled', async () => {
