@@ -142,8 +142,9 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
     <View style={styles.card} testID={`business-card-${business.id}`}>
       <Pressable
         accessibilityRole="button"
+        // Stays enabled when the shop cannot open: a press explains why, and the label says
+        // the status.
         accessibilityLabel={`${name}, ${status.displayStatus}`}
-        accessibilityState={{ disabled: dimmed }}
         onPress={handleShopPress}
         style={({ pressed }) => pressed && styles.pressed}
       >

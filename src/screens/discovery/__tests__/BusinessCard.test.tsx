@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { advanceLocalClock } from '../../../platform/clock';
 import { deviceStore } from '../../../platform/storage';
@@ -96,7 +95,10 @@ describe('a press on the card', () => {
     showCards([shopRecord(7, fields)]);
     // The status shows on the card and again on the veil over it.
     expect(await screen.findAllByText(statusText)).toHaveLength(2);
-    fireEvent.press(screen.getByText('Shop 7'));
+    // A screen reader reaches it as an enabled button that says its status.
+    const card = screen.getByRole('button', { name: `Shop 7, ${statusText}` });
+    expect(card).toBeEnabled();
+    fireEvent.press(card);
     expect(await screen.findByText(title)).toBeTruthy();
     screen.getByText(message);
     fireEvent.press(screen.getByText('OK'));
@@ -122,27 +124,27 @@ describe('distance and delivery figures', () => {
   });
 
   it('keeps the status of the moment it was computed until it is handed a new record', async () => {
-    const shop = shopRecord(4, { daily_hours: onlyOn({ monday: ['10:30', '20:00'] }) });
-    let refresh: (copy: boolean) => void = () => {};
+    const shop = shopRecord(4, {
+      daily_hours: onlyOn({ monday: ['10:30', '20:00'] }),
+      ...northOfHere(12.4),
+    });
+    let locate: () => void = () => {};
+    let renew: () => void = () => {};
     function Listing() {
       const [record, setRecord] = useState(shop);
-      const [, redraw] = useState(0);
-      refresh = (copy) => (copy ? setRecord({ ...shop }) : redraw((n) => n + 1));
-      return (
-        <>
-          <BusinessCard business={record} userLocation={null} />
-          <Pressable accessibilityRole="button" onPress={() => refresh(false)}>
-            <Text>redraw</Text>
-          </Pressable>
-        </>
-      );
+      const [position, setPosition] = useState<UserLocation | null>(null);
+      locate = () => setPosition({ ...HERE });
+      renew = () => setRecord({ ...shop });
+      return <BusinessCard business={record} userLocation={position} />;
     }
     renderStack([{ name: 'seemore', component: Listing }]);
     expect(await screen.findAllByText('Opens in 30 minutes')).toHaveLength(2);
     advanceLocalClock(45 * 60_000);
-    act(() => refresh(false));
+    // A new position redraws the card (its figures change) but not its status.
+    act(() => locate());
+    expect(screen.getByText('12 km')).toBeTruthy();
     expect(screen.getAllByText('Opens in 30 minutes')).toHaveLength(2);
-    act(() => refresh(true));
+    act(() => renew());
     expect(await screen.findByText('Open')).toBeTruthy();
   });
 });
