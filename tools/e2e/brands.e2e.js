@@ -90,6 +90,27 @@ exports.tests = [
     },
   },
   {
+    name: 'an offer whose picture fails to load shows the offer placeholder, not the loader',
+    async run({ page, origin, shot, context }) {
+      await page.route('**/images/offer/mangoes.png', (route) => route.abort('failed'));
+      await signInAsNewUser(page, origin, context, MONDAY_MORNING_LOCAL);
+      const offers = await scrollTo(page, 'special-offers');
+      await offers.getByText('1 of 5 offers').waitFor({ timeout: 15000 });
+      const card = offers.getByTestId('offer-101');
+      await card.getByTestId('offer-image-placeholder').waitFor({ timeout: 15000 });
+      await card.getByTestId('offer-image-loading').waitFor({ state: 'detached' });
+      assert.ok(await card.getByText('Buy 2 Get 1 on fresh alphonso mangoes').isVisible());
+      // The placeholder picture itself has arrived.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="offer-101"] img')].some(
+          (img) => img.complete && img.naturalWidth > 0 && /placeholder/.test(img.src),
+        ),
+      );
+      await offers.scrollIntoViewIfNeeded();
+      await shot('brands-00-offer-placeholder');
+    },
+  },
+  {
     name: 'Featured Brands, View All with the filter, a brand and an open shop of it',
     async run({ page, origin, shot, context }) {
       await signInAsNewUser(page, origin, context, MONDAY_NOON_IST);
@@ -106,9 +127,13 @@ exports.tests = [
       await page.waitForTimeout(500);
       await shot('brands-06-all-brands');
 
-      // The next page arrives at the end of the grid.
-      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 1500);
+      // The next page arrives at the end of the grid. One move to the end asks for one page;
+      // scrolling on while it loads would ask for the page after it too.
+      await all.getByTestId('all-brands-grid').evaluate((grid) => {
+        grid.scrollTop = grid.scrollHeight;
+      });
       await all.getByText('40 brands available').waitFor({ timeout: 20000 });
+      await all.getByTestId('brands-loading-more').waitFor({ state: 'detached' });
 
       await all.getByLabel('Search brands').fill('malwa');
       await all.getByText(/^[1-9] brands available$/).waitFor();

@@ -162,6 +162,16 @@ exports.tests = [
       await box.waitFor({ state: 'hidden' });
       assert.deepEqual(await stored(page, 'searchHistory'), ['Malwa Super Mart']);
 
+      // The shop's information sheet reads the search's unrounded distance with one decimal.
+      await page.getByRole('button', { name: 'Shop information' }).click({ timeout: 20000 });
+      const info = page.getByTestId('shop-info-sheet');
+      await info.getByText('Shop Information').waitFor();
+      assert.match(await info.getByText(/km away$/).innerText(), /^\d+\.\dkm away$/);
+      await page.waitForTimeout(400); // the sheet slides up
+      await shot('discovery-09b-shop-info-distance');
+      await info.getByRole('button', { name: 'Close' }).click();
+      await info.waitFor({ state: 'hidden' });
+
       await page.reload();
       await page.getByRole('button', { name: 'Search shops and items' }).click({ timeout: 30000 });
       await page.getByText('Recent Searches').waitFor({ timeout: 15000 });

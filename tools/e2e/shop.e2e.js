@@ -4,6 +4,7 @@
 // city's information-only shop and its own page.
 const assert = require('assert/strict');
 
+const { buildCatalogue } = require('../local-backend/data/catalogue');
 const { openShopFromHomeFeed } = require('./appSteps');
 
 const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
@@ -31,6 +32,28 @@ async function scrollGrid(page, dy) {
 }
 
 const cartButton = (page) => page.getByTestId('cart-button');
+
+/**
+ * Two item names of a shop in the demo catalogue: one whose every listed variant is in stock
+ * (an add from the search sheet must go in) and one whose only variant is out of stock.
+ */
+function stockOf(shopName) {
+  const db = buildCatalogue('http://demo.invalid');
+  const shop = db.shops.find((s) => s.shop_name === shopName);
+  const variants = new Map(db.item_variants.map((v) => [v.id, v]));
+  const masters = new Map(db.items_master.map((m) => [m.id, m]));
+  const byName = new Map();
+  for (const item of db.shop_items) {
+    if (item.shop_id !== shop.id || !item.is_available) continue;
+    const name = masters.get(variants.get(item.variant_id).master_item_id).item_name;
+    byName.set(name, [...(byName.get(name) ?? []), item.out_of_stock]);
+  }
+  const names = [...byName.keys()];
+  const inStock = names.find((n) => byName.get(n).every((out) => !out));
+  const outOfStock = names.find((n) => byName.get(n).length === 1 && byName.get(n)[0]);
+  assert.ok(inStock && outOfStock, `${shopName} has an item in stock and one out of stock`);
+  return { inStock, outOfStock };
+}
 
 exports.tests = [
   {
@@ -105,29 +128,49 @@ exports.tests = [
       }
       await shot('shop-03-cart-button');
 
-      // The search sheet finds an item and adds its cheapest variant.
+      // The search sheet finds an item in stock and adds its cheapest variant.
+      const { inStock, outOfStock } = stockOf(BIG_SHOP);
       const counted = Number(/\d+/.exec(await cartButton(page).innerText())[0]);
       await page.getByRole('button', { name: 'Search in this shop' }).click();
       const search = page.getByTestId('search-sheet');
       await search.getByText('Search Products').waitFor();
-      const firstName = names[0].replace(/ details$/, '');
-      await search.getByLabel('Search items').fill(firstName.split(' ')[0]);
-      const hit = search.getByRole('button', { name: `Add ${firstName} to cart` });
+      const box = search.getByLabel('Search items');
+      await box.fill(inStock);
+      const hit = search.getByRole('button', { name: `Add ${inStock} to cart` });
       await hit.waitFor({ timeout: 10000 });
       await page.waitForTimeout(400);
       await shot('shop-04-search');
       await hit.click();
-      const success = page.getByText(`Successfully Added "${firstName}" To Cart!`);
-      const refused = page.getByText('This product is currently out of stock.');
-      await success.or(refused).waitFor();
+      const success = page.getByText(`Successfully Added "${inStock}" To Cart!`);
+      await success.waitFor();
       await shot('shop-05-search-added');
-      const added = await success.isVisible();
       await success.waitFor({ state: 'hidden', timeout: 5000 });
+
+      // An item out of stock is refused with the notice, shown above the open sheet.
+      await box.fill(outOfStock);
+      const soldOut = search.getByRole('button', { name: `Add ${outOfStock} to cart` });
+      await soldOut.waitFor({ timeout: 10000 });
+      await soldOut.click();
+      const overSheet = page.getByTestId('out-of-stock');
+      await overSheet.getByText('This product is currently out of stock.').waitFor();
+      assert.ok(await search.isVisible(), 'the sheet stays open beneath the notice');
+      const ok = overSheet.getByRole('button', { name: 'OK' });
+      const at = await ok.boundingBox();
+      const onTop = await page.evaluate(
+        ({ x, y }) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="out-of-stock"]')),
+        { x: at.x + at.width / 2, y: at.y + at.height / 2 },
+      );
+      assert.ok(onTop, 'the notice is drawn above the search sheet');
+      assert.equal(await page.getByText(`Successfully Added "${outOfStock}" To Cart!`).count(), 0);
+      await shot('shop-05b-out-of-stock-over-search');
+      await ok.click();
+      await overSheet.waitFor({ state: 'detached' });
+      assert.ok(await search.isVisible(), 'the sheet is still open');
       await search.getByRole('button', { name: 'Close search' }).click();
       await search.waitFor({ state: 'hidden' });
-      if (!added) await page.getByRole('button', { name: 'OK' }).click();
       await cartButton(page)
-        .getByText(`Cart (${counted + (added ? 1 : 0)})`)
+        .getByText(`Cart (${counted + 1})`)
         .waitFor();
 
       // Back (Escape on the web) with a full cart asks first; "Stay" keeps everything.
