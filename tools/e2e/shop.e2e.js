@@ -1,7 +1,7 @@
 // A shop from the home feed, as a new user: the subcategory bar and the items grouped by name,
 // further pages as the grid scrolls, a variant chosen in its sheet, the cart button's count,
-// the in-shop search sheet's add, and "Leave Shop?" on back with a full cart; then the demo
-// city's information-only shop and its own page.
+// the in-shop search sheet's add and its out-of-stock notice above it, and "Leave Shop?" on back
+// with a full cart; then the demo city's information-only shop and its own page.
 const assert = require('assert/strict');
 
 const { buildCatalogue } = require('../local-backend/data/catalogue');
