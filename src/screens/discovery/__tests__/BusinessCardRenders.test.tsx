@@ -26,6 +26,8 @@ jest.mock('../BusinessCard', () => {
 
 prepareScreenTests();
 beforeEach(() => {
+  // The picture fades on the test's clock, inside act.
+  jest.useFakeTimers();
   mockDraws = 0;
 });
 

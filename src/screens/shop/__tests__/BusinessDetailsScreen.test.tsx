@@ -34,10 +34,15 @@ jest.mock(
 );
 
 beforeEach(() => {
+  // Sheets slide and skeletons shimmer on the test's clock, inside act.
+  jest.useFakeTimers();
   resetShopWorld();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const GOPAL = shopRecord();
 const openGopal = async (extra: object = {}) => {
