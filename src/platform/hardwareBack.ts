@@ -4,28 +4,55 @@
 type Handler = () => boolean;
 
 let handlers: Handler[] = [];
+let fallbacks: Handler[] = [];
 let keyListening = false;
 
 function press(): boolean {
-  // The newest listener first, like Android.
+  // The newest listener first, like Android; the navigator's own back only when none took it.
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
+  for (const fallback of [...fallbacks].reverse()) {
+    if (fallback()) return true;
+  }
   return false;
+}
+
+interface KeyEventLike {
+  key?: string;
+  defaultPrevented?: boolean;
+}
+
+interface DocumentLike {
+  querySelector(selector: string): unknown;
+}
+
+/**
+ * One key coming up: Escape presses back unless an open dialog, sheet or picker (a Modal)
+ * takes it. Answers whether back was pressed.
+ */
+export function handleBackKey(event: KeyEventLike, doc: DocumentLike): boolean {
+  if (event.key !== 'Escape' || event.defaultPrevented) return false;
+  if (doc.querySelector('[aria-modal="true"]')) return false;
+  press();
+  return true;
 }
 
 function listenToKeys() {
   if (keyListening) return;
   const win = globalThis as {
-    addEventListener?: (type: string, listener: (e: { key?: string }) => void) => void;
-    document?: { querySelector(selector: string): unknown };
+    addEventListener?: (
+      type: string,
+      listener: (e: KeyEventLike) => void,
+      useCapture?: boolean,
+    ) => void;
+    document?: DocumentLike;
   };
   const doc = win.document;
   if (!doc || typeof win.addEventListener !== 'function') return;
   keyListening = true;
-  win.addEventListener('keyup', (e) => {
-    if (e.key === 'Escape' && !doc.querySelector('[aria-modal="true"]')) press();
-  });
+  // Capture: the open Modal is looked for before its own listener closes it on the same key.
+  win.addEventListener('keyup', (e) => handleBackKey(e, doc), true);
 }
 
 /**
@@ -37,6 +64,18 @@ export function onHardwareBack(handler: Handler): () => void {
   handlers = [...handlers, handler];
   return () => {
     handlers = handlers.filter((h) => h !== handler);
+  };
+}
+
+/**
+ * What back does when no listener took it: on the phone the navigator closes the screen on
+ * top by itself; here a navigator says how. Returns the function that stops it.
+ */
+export function onUnhandledBack(fallback: Handler): () => void {
+  listenToKeys();
+  fallbacks = [...fallbacks, fallback];
+  return () => {
+    fallbacks = fallbacks.filter((f) => f !== fallback);
   };
 }
 
