@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { answerFetchFrom, pressTwiceAtOnce, renderScreen } from '../../../testing/screenHarness';
@@ -153,6 +153,29 @@ describe('BecomeSellerScreen sending', () => {
     expect(JSON.stringify(log.mock.calls.map((c) => c.map(String)))).not.toMatch(
       /Gupta|9876543210/,
     );
+  });
+
+  it('gives up on a post that never answers after 30 s, like any other failure', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
+      renderScreen(BecomeSellerScreen);
+      fillAll();
+      fireEvent.press(register());
+      const busy = () => register().props.accessibilityState.busy;
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect([busy(), alertTexts()]).toEqual([true, null]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(alertTexts()).toEqual(['Error', 'Failed to register shop. Please try again.']);
+      expect(busy()).toBe(false);
+      expect(box('Shop Category').props.value).toBe('Grocery');
+      expect(log).toHaveBeenCalledWith('Error registering shop:', expect.any(Error));
+      expect(JSON.stringify(log.mock.calls.map((c) => c.map(String)))).not.toMatch(
+        /Gupta|9876543210/,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('posts once for a double press', async () => {
