@@ -306,10 +306,12 @@ describe('checks before an order', () => {
     expect(localPaymentRequests()).toHaveLength(0);
     await fillForm({ 'Phone Number': '' });
     checkout();
-    // The empty phone number fails silently; its old message stays.
-    screen.getByText(FORM_TEXT.phoneTooLong);
+    // An empty phone number says so under its field, and nothing is placed.
+    expect(await screen.findByText(FORM_TEXT.phoneRequired)).toBeTruthy();
+    expect(screen.queryByText(FORM_TEXT.phoneTooLong)).toBeNull();
     expect(screen.queryByText(FORM_TEXT.name)).toBeNull();
     expect(localPaymentRequests()).toHaveLength(0);
+    expect(await storedOrders()).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  clearFieldError,
   FORM_TEXT,
   NO_ERRORS,
   validateEmail,
@@ -51,6 +52,11 @@ describe('validateForm', () => {
       errors: { email: FORM_TEXT.email },
     },
     {
+      name: 'no phone number',
+      form: { phoneNumber: '' },
+      errors: { phone: FORM_TEXT.phoneRequired },
+    },
+    {
       name: 'an 11-character phone number',
       form: { phoneNumber: '98765432101' },
       errors: { phone: FORM_TEXT.phoneTooLong },
@@ -67,16 +73,15 @@ describe('validateForm', () => {
     expect(result.errors).toEqual({ ...NO_ERRORS, ...errors });
   });
 
-  it('an empty phone number fails silently and keeps the old phone message', () => {
-    const kept = validateForm(
-      { ...good, phoneNumber: '' },
+  it.each([
+    ['an empty phone number', '', FORM_TEXT.phoneRequired],
+    ['a corrected phone number', '9876543210', ''],
+  ])('%s replaces whatever the phone message held', (_label, phoneNumber, phone) => {
+    const result = validateForm(
+      { ...good, phoneNumber },
       { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong },
     );
-    expect(kept).toEqual({ valid: false, errors: { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong } });
-    expect(validateForm({ ...good, phoneNumber: '' }, NO_ERRORS)).toEqual({
-      valid: false,
-      errors: NO_ERRORS,
-    });
+    expect(result).toEqual({ valid: phone === '', errors: { ...NO_ERRORS, phone } });
   });
 
   it('refreshes every message at once', () => {
@@ -90,5 +95,29 @@ describe('validateForm', () => {
       email: FORM_TEXT.email,
       address: FORM_TEXT.address,
     });
+  });
+});
+
+describe('clearFieldError', () => {
+  const all = {
+    name: FORM_TEXT.name,
+    phone: FORM_TEXT.phoneTooLong,
+    email: FORM_TEXT.email,
+    address: FORM_TEXT.address,
+  };
+
+  it.each([
+    ['fullName', 'name'],
+    ['phoneNumber', 'phone'],
+    ['email', 'email'],
+    ['address', 'address'],
+  ] as const)('editing %s clears only the %s message', (field, key) => {
+    expect(clearFieldError(all, field)).toEqual({ ...all, [key]: '' });
+    expect(all.phone).toBe(FORM_TEXT.phoneTooLong);
+  });
+
+  it('keeps the same messages when the field had none', () => {
+    const errors = { ...NO_ERRORS, name: FORM_TEXT.name };
+    expect(clearFieldError(errors, 'phoneNumber')).toBe(errors);
   });
 });
