@@ -38,21 +38,38 @@ export function handleBackKey(event: KeyEventLike, doc: DocumentLike): boolean {
   return true;
 }
 
+interface EventTargetLike {
+  addEventListener(type: string, listener: (e: never) => void, useCapture?: boolean): void;
+}
+
+interface FrameLike {
+  tagName?: string;
+  contentWindow?: EventTargetLike | null;
+}
+
 function listenToKeys() {
   if (keyListening) return;
-  const win = globalThis as {
-    addEventListener?: (
-      type: string,
-      listener: (e: KeyEventLike) => void,
-      useCapture?: boolean,
-    ) => void;
-    document?: DocumentLike;
+  const win = globalThis as Partial<EventTargetLike> & {
+    document?: DocumentLike & EventTargetLike & { activeElement?: FrameLike | null };
   };
   const doc = win.document;
   if (!doc || typeof win.addEventListener !== 'function') return;
   keyListening = true;
+  const onKey = (e: KeyEventLike) => handleBackKey(e, doc);
   // Capture: the open Modal is looked for before its own listener closes it on the same key.
-  win.addEventListener('keyup', (e) => handleBackKey(e, doc), true);
+  win.addEventListener('keyup', onKey, true);
+  // Keys typed inside a page shown in a frame (a website page the user tapped into) stay in
+  // that page: listen there too where the page is ours to reach. Another site's page is not.
+  const hearFrame = (target: FrameLike | null | undefined) => {
+    if (target?.tagName !== 'IFRAME') return;
+    try {
+      target.contentWindow?.addEventListener('keyup', onKey, true);
+    } catch {
+      // a page of another origin keeps its keys to itself
+    }
+  };
+  doc.addEventListener('load', (e: { target?: FrameLike }) => hearFrame(e.target), true);
+  win.addEventListener('blur', () => hearFrame(doc.activeElement));
 }
 
 /**
