@@ -31,15 +31,17 @@ describe('validateEmail', () => {
   });
 });
 
+/** Every field with a message. */
+const ALL_ERRORS = {
+  name: FORM_TEXT.name,
+  phone: FORM_TEXT.phoneTooLong,
+  email: FORM_TEXT.email,
+  address: FORM_TEXT.address,
+};
+
 describe('validateForm', () => {
   it('passes a complete form and clears old messages', () => {
-    const previous = {
-      name: FORM_TEXT.name,
-      phone: FORM_TEXT.phoneTooLong,
-      email: FORM_TEXT.email,
-      address: FORM_TEXT.address,
-    };
-    expect(validateForm(good, previous)).toEqual({ valid: true, errors: NO_ERRORS });
+    expect(validateForm(good, ALL_ERRORS)).toEqual({ valid: true, errors: NO_ERRORS });
   });
 
   it.each([
@@ -89,22 +91,12 @@ describe('validateForm', () => {
       { fullName: '', phoneNumber: '123456789012', email: 'x', address: '' },
       NO_ERRORS,
     );
-    expect(all.errors).toEqual({
-      name: FORM_TEXT.name,
-      phone: FORM_TEXT.phoneTooLong,
-      email: FORM_TEXT.email,
-      address: FORM_TEXT.address,
-    });
+    expect(all.errors).toEqual(ALL_ERRORS);
   });
 });
 
 describe('clearFieldError', () => {
-  const all = {
-    name: FORM_TEXT.name,
-    phone: FORM_TEXT.phoneTooLong,
-    email: FORM_TEXT.email,
-    address: FORM_TEXT.address,
-  };
+  const all = ALL_ERRORS;
 
   it.each([
     ['fullName', 'name'],
