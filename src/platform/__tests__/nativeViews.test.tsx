@@ -6,6 +6,7 @@ import React from 'react';
 import { resetLocalClock, setLocalClock } from '../clock';
 import { DatePicker } from '../datePicker.native';
 import { WebView } from '../webView.native';
+import { WEB_VIEW_DEFAULTS } from '../webView.types';
 
 jest.mock('react-native-webview', () => require('../../testing/sdkStandIns').webView);
 jest.mock(
@@ -22,12 +23,7 @@ describe('the web view on react-native-webview', () => {
       { source: { uri: 'https://site.example/privacy' } },
       {
         source: { uri: 'https://site.example/privacy' },
-        javaScriptEnabled: true,
-        domStorageEnabled: false,
-        scrollEnabled: true,
-        allowsInlineMediaPlayback: false,
-        mediaPlaybackRequiresUserAction: true,
-        allowsFullscreenVideo: false,
+        ...WEB_VIEW_DEFAULTS,
         startInLoadingState: false,
       },
     ],
