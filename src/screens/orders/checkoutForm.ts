@@ -40,8 +40,8 @@ export const FIELD_ERROR: Record<keyof DeliveryForm, keyof FormErrors> = {
 };
 
 /**
- * Runs every test, so each message is worked out afresh from the form alone; the messages held
- * before (`_previous`) no longer count. An empty phone number says so like the other fields.
+ * Runs every test, so each message is worked out afresh from the form alone (the messages shown
+ * so far, `_previous`, play no part). An empty phone number says so like the other fields.
  */
 export function validateForm(
   form: DeliveryForm,
