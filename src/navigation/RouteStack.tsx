@@ -1,9 +1,15 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
+import { onUnhandledBack } from '../platform/hardwareBack';
 import type { RouteEntry } from './routes';
 import { SignedInView } from './signedInView';
+import { closeTopScreen } from './stackBack';
 import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator();
@@ -11,13 +17,15 @@ const TABS = <TabNavigation />;
 
 /**
  * A stack of its own over one route table, headers hidden. Its "Login" shows the tabs in its
- * own place once the user is signed in.
+ * own place once the user is signed in. Back that no screen takes closes the screen on top.
  */
 export function RouteStack({ routes, initial }: { routes: RouteEntry[]; initial: string }) {
+  const container = useNavigationContainerRef();
+  useEffect(() => onUnhandledBack(() => closeTopScreen(container)), [container]);
   return (
     <SignedInView.Provider value={TABS}>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer ref={container}>
           <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
             {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} getComponent={r.getComponent} />

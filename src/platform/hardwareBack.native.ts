@@ -8,3 +8,11 @@ export function onHardwareBack(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * On the phone the navigators close the screen on top by themselves when no listener took the
+ * press, so there is nothing to add.
+ */
+export function onUnhandledBack(_fallback: () => boolean): () => void {
+  return () => {};
+}

@@ -4,28 +4,72 @@
 type Handler = () => boolean;
 
 let handlers: Handler[] = [];
+let fallbacks: Handler[] = [];
 let keyListening = false;
 
 function press(): boolean {
-  // The newest listener first, like Android.
+  // The newest listener first, like Android; the navigator's own back only when none took it.
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
+  }
+  for (const fallback of [...fallbacks].reverse()) {
+    if (fallback()) return true;
   }
   return false;
 }
 
+interface KeyEventLike {
+  key?: string;
+  defaultPrevented?: boolean;
+}
+
+interface DocumentLike {
+  querySelector(selector: string): unknown;
+}
+
+/**
+ * One key coming up: Escape presses back unless an open dialog, sheet or picker (a Modal)
+ * takes it. Answers whether back was pressed.
+ */
+export function handleBackKey(event: KeyEventLike, doc: DocumentLike): boolean {
+  if (event.key !== 'Escape' || event.defaultPrevented) return false;
+  if (doc.querySelector('[aria-modal="true"]')) return false;
+  press();
+  return true;
+}
+
+interface EventTargetLike {
+  addEventListener(type: string, listener: (e: never) => void, useCapture?: boolean): void;
+}
+
+interface FrameLike {
+  tagName?: string;
+  contentWindow?: EventTargetLike | null;
+}
+
 function listenToKeys() {
   if (keyListening) return;
-  const win = globalThis as {
-    addEventListener?: (type: string, listener: (e: { key?: string }) => void) => void;
-    document?: { querySelector(selector: string): unknown };
+  const win = globalThis as Partial<EventTargetLike> & {
+    document?: DocumentLike & EventTargetLike & { activeElement?: FrameLike | null };
   };
   const doc = win.document;
   if (!doc || typeof win.addEventListener !== 'function') return;
   keyListening = true;
-  win.addEventListener('keyup', (e) => {
-    if (e.key === 'Escape' && !doc.querySelector('[aria-modal="true"]')) press();
-  });
+  const onKey = (e: KeyEventLike) => handleBackKey(e, doc);
+  // Capture: the open Modal is looked for before its own listener closes it on the same key.
+  win.addEventListener('keyup', onKey, true);
+  // Keys typed inside a page shown in a frame (a website page the user tapped into) stay in
+  // that page: listen there too where the page is ours to reach. Another site's page is not.
+  const hearFrame = (target: FrameLike | null | undefined) => {
+    if (target?.tagName !== 'IFRAME') return;
+    try {
+      target.contentWindow?.addEventListener('keyup', onKey, true);
+    } catch {
+      // a page of another origin keeps its keys to itself
+    }
+  };
+  doc.addEventListener('load', (e: { target?: FrameLike }) => hearFrame(e.target), true);
+  win.addEventListener('blur', () => hearFrame(doc.activeElement));
 }
 
 /**
@@ -37,6 +81,18 @@ export function onHardwareBack(handler: Handler): () => void {
   handlers = [...handlers, handler];
   return () => {
     handlers = handlers.filter((h) => h !== handler);
+  };
+}
+
+/**
+ * What back does when no listener took it: on the phone the navigator closes the screen on
+ * top by itself; here a navigator says how. Returns the function that stops it.
+ */
+export function onUnhandledBack(fallback: Handler): () => void {
+  listenToKeys();
+  fallbacks = [...fallbacks, fallback];
+  return () => {
+    fallbacks = fallbacks.filter((f) => f !== fallback);
   };
 }
 

@@ -1,6 +1,9 @@
 // Test-only: small stand-ins for the call surfaces of the phone SDKs the native adapters use
-// (Firestore, Firebase Authentication with Google Sign-In, Cloud Messaging). Each records the
-// calls it is given and answers from what a test put in it, so the adapters themselves run.
+// (Firestore, Firebase Authentication with Google Sign-In, Cloud Messaging, the web view and the
+// date picker). Each records the calls it is given and answers from what a test put in it, so
+// the adapters themselves run.
+import { createElement } from 'react';
+
 type Call = [name: string, ...args: unknown[]];
 type Observer = { next: (snapshot: unknown) => void; error: (error: Error) => void };
 
@@ -263,4 +266,17 @@ export const messagingStandIn = {
     backgroundHandler = null;
     permissionAnswer = 1;
   },
+};
+
+// ---- Views: the web view and the date picker ----
+// Each draws one element carrying every prop it was given, so a test reads what the adapter
+// asked the library for and calls the library's callbacks as the phone would.
+
+export const webView = {
+  WebView: (props: Record<string, unknown>) => createElement('NativeWebView', props),
+};
+
+export const dateTimePicker = {
+  __esModule: true,
+  default: (props: Record<string, unknown>) => createElement('NativeDatePicker', props),
 };

@@ -3,7 +3,7 @@
 // answered by the stand-in backend, the three website pages and the about page with its video.
 const assert = require('assert/strict');
 const { SHOP_FIELDS } = require('../local-backend/operator');
-const { openProfile, signInAsNewUser } = require('./appSteps');
+const { openProfile, signInAsNewUser, topRoute } = require('./appSteps');
 
 const CONTROL = '/__stand-in/operator';
 
@@ -17,11 +17,11 @@ async function control(origin, body) {
   return res.json();
 }
 
-/** The web build has no system back: start again from the tabs (the sign-in is kept). */
-async function backToProfile(page, origin) {
-  await page.goto(origin);
-  await page.getByText('Orders', { exact: true }).waitFor({ timeout: 30000 });
-  await openProfile(page);
+/** Back to the profile menu by the web build's back key, Escape. */
+async function backToProfile(page) {
+  await page.keyboard.press('Escape');
+  await page.getByText('Account Settings').waitFor();
+  assert.equal((await topRoute(page)).name, 'profile');
 }
 
 const entry = (page, title) => page.getByRole('button', { name: title, exact: true });
@@ -100,7 +100,7 @@ exports.tests = [
       assert.ok(saved.fcmToken, 'the sign-in fields stay');
 
       // The menu keeps showing the account's own name.
-      await backToProfile(page, origin);
+      await backToProfile(page);
       await page.getByText('Asha Verma', { exact: true }).waitFor();
 
       // Feedback: 201 thanks and empties, a failure keeps the texts, 200 says nothing.
@@ -145,7 +145,7 @@ exports.tests = [
       await control(origin, { feedback: 'created' });
 
       // Seller registration: every field's message on an empty form, then a sound post.
-      await backToProfile(page, origin);
+      await backToProfile(page);
       await entry(page, 'Become A Seller').click();
       await page.getByText('Start your business journey today!').waitFor();
       await page.getByRole('button', { name: 'Register Shop' }).click();
@@ -200,7 +200,7 @@ exports.tests = [
         ['Terms & Conditions', 'Terms & Conditions', '/site/TermsAndConditions'],
       ];
       for (const [i, [title, heading, path]] of pages.entries()) {
-        if (i > 0) await backToProfile(page, origin);
+        if (i > 0) await backToProfile(page);
         await entry(page, title).click();
         const frame = page.frameLocator(`iframe[title="${title}"]`);
         await frame.getByRole('heading', { name: heading }).waitFor({ timeout: 15000 });
@@ -210,16 +210,18 @@ exports.tests = [
         await page.waitForTimeout(200);
         await shot(`account-1${i}-${path.split('/').pop()}`);
         if (i === 0) {
-          // A link inside the page does not bring the overlay back.
+          // A link inside the page does not bring the overlay back; Escape still leaves the
+          // screen once the page has the keyboard.
           await frame.getByRole('link', { name: 'Terms' }).click();
           await frame.getByRole('heading', { name: 'Terms & Conditions' }).waitFor();
           assert.equal(await page.getByTestId('page-loading').count(), 0);
+          await frame.getByRole('heading', { name: 'Terms & Conditions' }).click();
         }
       }
 
-      await backToProfile(page, origin);
+      await backToProfile(page);
       await entry(page, 'About Velqora').click();
-      await page.getByText('Welcome to').waitFor();
+      await page.getByText('Welcome to', { exact: true }).waitFor();
       await page.getByText('Bringing Communities Closer').waitFor();
       assert.ok(
         await page.getByRole('img', { name: /A local shop between two homes/ }).isVisible(),
@@ -243,9 +245,10 @@ exports.tests = [
       assert.ok(state.time > 0 && state.width > 0, `video plays: ${JSON.stringify(state)}`);
       await shot('account-13-about');
 
-      await backToProfile(page, origin);
+      await backToProfile(page);
       await entry(page, 'Change Address').click();
       await page.getByText('Account Settings').waitFor({ state: 'hidden' });
+      await backToProfile(page);
     },
   },
 ];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
+import { onHardwareBack, pressLocalHardwareBack } from '../../platform/hardwareBack';
 import { deviceStore, resetLocalDeviceStore } from '../../platform/storage';
 import AboutUsScreen from '../../screens/account/AboutUsScreen';
 import AppAboutVideoScreen from '../../screens/account/AppAboutVideoScreen';
@@ -319,5 +320,81 @@ describe('Android back', () => {
     act(() => probe('Settings').raw.goBack());
     await waitFor(() => expect(tabState().routes[tabState().index].name).toBe('Main'));
     expect(stackNames('Main')).toEqual(['Login']);
+  });
+});
+
+// The web build's Escape: the local back button, with the main stack's own back behind it.
+describe('local back', () => {
+  const press = () => {
+    let taken = false;
+    act(() => {
+      taken = pressLocalHardwareBack();
+    });
+    return taken;
+  };
+
+  it('closes the screen on top, one at a time, down to the tabs', async () => {
+    await startSignedIn();
+    act(() => probe('Main').nav.navigate('seemore', { category: 'Dairy' }));
+    await waitFor(() => expect(probeCount('seemore')).toBe(1));
+    act(() => probe('seemore').nav.navigate('OrderSuccess'));
+    await waitFor(() => expect(probeCount('OrderSuccess')).toBe(1));
+    expect(press()).toBe(true);
+    await waitFor(() => expect(probeCount('OrderSuccess')).toBe(0));
+    expect(stackNames('seemore')).toEqual(['Login', 'seemore']);
+    expect(press()).toBe(true);
+    await waitFor(() => expect(probeCount('seemore')).toBe(0));
+    expect(stackNames('Main')).toEqual(['Login']);
+  });
+
+  // On a first start the slide lies beneath "Login": the tabs must not be closed to show it.
+  async function startAtSlideSignedIn() {
+    await deviceStore.setItem('keepLoggedIn', 'true');
+    setLocalUser(DEMO_ACCOUNT);
+    render(<OnBoardingNavigation />);
+    fireEvent.press(await screen.findByText('Start', {}, { timeout: 20000 }));
+    await waitFor(() => expect(probeCount('Main')).toBe(1), { timeout: 20000 });
+  }
+
+  it.each<[string, string, () => Promise<void>, string[]]>([
+    ['Main', 'a returning start', startSignedIn, ['Login']],
+    ['BookMark', 'a returning start', startSignedIn, ['Login']],
+    ['Settings', 'a returning start', startSignedIn, ['Login']],
+    ['Main', 'a first start', startAtSlideSignedIn, ['OnboardingScreen', 'Login']],
+    ['Settings', 'a first start', startAtSlideSignedIn, ['OnboardingScreen', 'Login']],
+  ])('on the %s tab after %s changes nothing', async (tab, _start, start, stack) => {
+    await start();
+    act(() => probe('Main').nav.navigate(tab));
+    await waitFor(() => expect(probeCount(tab)).toBe(1));
+    expect(press()).toBe(false);
+    await act(async () => {});
+    expect(tabState().routes[tabState().index].name).toBe(tab);
+    expect(stackNames('Main')).toEqual(stack);
+  });
+
+  it('leaves the press to a screen that has a rule of its own', async () => {
+    await startSignedIn();
+    act(() => probe('Main').nav.navigate('CartScreen'));
+    await waitFor(() => expect(probeCount('CartScreen')).toBe(1));
+    const own = jest.fn(() => true);
+    const stop = onHardwareBack(own);
+    try {
+      expect(press()).toBe(true);
+      expect(own).toHaveBeenCalledTimes(1);
+      await act(async () => {});
+      expect(stackNames('CartScreen')).toEqual(['Login', 'CartScreen']);
+    } finally {
+      stop();
+    }
+  });
+
+  it('on a first start goes back from "Login" to the slide, and no further', async () => {
+    render(<OnBoardingNavigation />);
+    fireEvent.press(await screen.findByText('Start', {}, { timeout: 20000 }));
+    expect(await screen.findByText('Continue with Google', {}, { timeout: 20000 })).toBeTruthy();
+    expect(press()).toBe(true);
+    await waitFor(() => expect(screen.queryByText('Continue with Google')).toBeNull());
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(press()).toBe(false);
   });
 });

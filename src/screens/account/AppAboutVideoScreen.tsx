@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../components/motion';
 import { settings } from '../../platform/settings';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { WebView } from '../../platform/webView';
@@ -33,10 +34,20 @@ export default function AppAboutVideoScreen() {
         toValue: 1,
         duration: 1200,
         easing: Easing.bezier(0.16, 1, 0.3, 1),
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
-      Animated.spring(rise, { toValue: 0, damping: 15, stiffness: 100, useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, damping: 20, stiffness: 100, useNativeDriver: true }),
+      Animated.spring(rise, {
+        toValue: 0,
+        damping: 15,
+        stiffness: 100,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.spring(scale, {
+        toValue: 1,
+        damping: 20,
+        stiffness: 100,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start();
   }, [opacity, rise, scale]);
 

@@ -34,6 +34,9 @@ export default function EditProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(() => emptyProfile(currentDate()));
   const [loading, setLoading] = useState(true);
   const [pickerShown, setPickerShown] = useState(false);
+  // Only a form filled from a read profile may be saved: one that could not be read holds
+  // empty texts and today's date, which would be merged over the stored profile.
+  const [readOk, setReadOk] = useState(false);
   const edit = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
 
   useEffect(() => {
@@ -46,6 +49,7 @@ export default function EditProfileScreen() {
         if (!live) return;
         const doc = snapshot.exists ? snapshot.data() : undefined;
         setForm((f) => profileFromLoad(f, user, doc, currentDate()));
+        setReadOk(true);
       } catch (error) {
         console.log('Error fetching user profile:', error);
       } finally {
@@ -61,6 +65,10 @@ export default function EditProfileScreen() {
   const handleUpdateProfile = async () => {
     const user = getCurrentUser();
     if (!user) return;
+    if (!readOk) {
+      showAlert('Could not load your profile. Please try again.');
+      return;
+    }
     try {
       // The date's ISO form is made inside the guarded step: an invalid date fails the save.
       await setDocument(USERS, user.uid, { ...profileSaveRecord(form) }, { merge: true });

@@ -28,9 +28,10 @@ export function InformationWebPage({
 
   return (
     <View style={styles.root}>
-      {/* Edge to edge, the status bar has no colour of its own: the strip behind it is ours. */}
+      {/* Edge to edge, the status bar has no colour of its own: the strip behind it is ours,
+          drawn inside the screen, whose container clips anything above its top edge. */}
       <StatusBar barStyle="dark-content" />
-      <View style={[styles.strip, { top: -insets.top, height: insets.top }]} />
+      <View style={[styles.strip, { height: insets.top }]} testID="status-strip" />
       {typeof url === 'string' && url !== '' ? (
         <WebView
           source={{ uri: url }}
@@ -52,7 +53,7 @@ export function InformationWebPage({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { position: 'absolute', left: 0, right: 0, backgroundColor: ORANGE },
+  strip: { alignSelf: 'stretch', backgroundColor: ORANGE },
   page: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,

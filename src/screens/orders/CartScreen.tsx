@@ -18,7 +18,12 @@ import { PaymentMethodSelector, type PaymentMethod } from './cart/PaymentMethodS
 import { useCartSetup } from './cart/useCartSetup';
 import { useCheckout, type CheckoutState, type Place } from './cart/useCheckout';
 import { useCoupon } from './cart/useCoupon';
-import { NO_ERRORS, type DeliveryForm as FormValues, type FormErrors } from './checkoutForm';
+import {
+  clearFieldError,
+  NO_ERRORS,
+  type DeliveryForm as FormValues,
+  type FormErrors,
+} from './checkoutForm';
 import { colours, ui } from './theme';
 
 type Row = { line: CartItem; leavingKey?: string };
@@ -166,6 +171,13 @@ export default function CartScreen() {
     errorsRef.current = next;
     setErrors(next);
   }, []);
+  const editField = useCallback(
+    (field: keyof FormValues, value: string) => {
+      setField(field, value);
+      updateErrors(clearFieldError(errorsRef.current, field));
+    },
+    [setField, updateErrors],
+  );
   const { handleCheckout, busy } = useCheckout({
     read,
     setErrors: updateErrors,
@@ -219,7 +231,7 @@ export default function CartScreen() {
         checking={coupon.checking}
       />
       <OrderSummary amounts={amounts} couponPercent={couponPercent} online={method === 'online'} />
-      <DeliveryForm values={form} errors={errors} onChange={setField} />
+      <DeliveryForm values={form} errors={errors} onChange={editField} />
       <PaymentMethodSelector method={method} cashAllowed={cashAllowed} onSelect={setMethod} />
       <CheckoutButton
         enabled={meetsMinimumOrder(amounts)}

@@ -1,5 +1,13 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Modal,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from 'react-native';
 
 import { answerFetchFrom, pressTwiceAtOnce, renderScreen } from '../../../testing/screenHarness';
 import BecomeSellerScreen from '../BecomeSellerScreen';
@@ -119,7 +127,83 @@ describe('BecomeSellerScreen checks', () => {
   });
 });
 
+describe('BecomeSellerScreen keyboard', () => {
+  // Every text box shares one recorded focus(); the call's `this` says which box took it.
+  const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+  const boxInstance = (label: string) => box(label).parent!.instance;
+
+  it.each([
+    ['Shop Name', "Owner's Name"],
+    ["Owner's Name", 'Contact Number'],
+    ['Contact Number', 'Email Address'],
+    ['Email Address', 'Shop Address'],
+  ])('"next" on %s moves the focus to %s and keeps the keyboard open', (from, to) => {
+    renderScreen(BecomeSellerScreen);
+    focus.mockClear();
+    fireEvent(box(from), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.contexts[0]).toBe(boxInstance(to));
+    expect(box(from).props.submitBehavior).toBe('submit');
+  });
+
+  it('"done" on the last field closes the keyboard', () => {
+    renderScreen(BecomeSellerScreen);
+    expect(box('Shop Category').props.submitBehavior).toBe('blurAndSubmit');
+  });
+
+  it('closes the keyboard when a submit finds errors', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderScreen(BecomeSellerScreen);
+    await press();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BecomeSellerScreen sending', () => {
+  it('shows busy while sending: disabled, dimmed and a spinner in place of glyph and text', async () => {
+    let answer!: (status: number) => void;
+    globalThis.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => (answer = (status) => resolve({ status } as Response))),
+    );
+    renderScreen(BecomeSellerScreen);
+    fillAll();
+    const look = () => {
+      const button = register();
+      // The dimming the button is given (it fades there on its own animation).
+      const touchable = screen
+        .UNSAFE_getAllByType(TouchableOpacity)
+        .find((t) => t.props.accessibilityLabel === 'Register Shop')!;
+      const style = Object.assign({}, ...[touchable.props.style].flat(Infinity).filter(Boolean));
+      return {
+        state: button.props.accessibilityState,
+        opacity: style.opacity ?? 1,
+        spinner: within(button).UNSAFE_queryAllByType(ActivityIndicator).length,
+        title: within(button).queryByText('Register Shop') !== null,
+        glyph: within(button).UNSAFE_queryAllByProps({ name: 'check-circle' }).length > 0,
+      };
+    };
+    const idle = look();
+    expect(idle).toEqual({
+      state: expect.objectContaining({ disabled: false, busy: false }),
+      opacity: 1,
+      spinner: 0,
+      title: true,
+      glyph: true,
+    });
+    fireEvent.press(register());
+    await waitFor(() => expect(globalThis.fetch).toHaveBeenCalledTimes(1));
+    expect(look()).toEqual({
+      state: expect.objectContaining({ disabled: true, busy: true }),
+      opacity: 0.7,
+      spinner: 1,
+      title: false,
+      glyph: false,
+    });
+    await act(async () => answer(201));
+    await waitFor(() => expect(look()).toEqual(idle));
+  });
+
   it('posts the seven values as typed and keeps them; a second press sends again', async () => {
     renderScreen(BecomeSellerScreen);
     fillAll();
@@ -155,6 +239,29 @@ describe('BecomeSellerScreen sending', () => {
     );
   });
 
+  it('gives up on a post that never answers after 30 s, like any other failure', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
+      renderScreen(BecomeSellerScreen);
+      fillAll();
+      fireEvent.press(register());
+      const busy = () => register().props.accessibilityState.busy;
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect([busy(), alertTexts()]).toEqual([true, null]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(alertTexts()).toEqual(['Error', 'Failed to register shop. Please try again.']);
+      expect(busy()).toBe(false);
+      expect(box('Shop Category').props.value).toBe('Grocery');
+      expect(log).toHaveBeenCalledWith('Error registering shop:', expect.any(Error));
+      expect(JSON.stringify(log.mock.calls.map((c) => c.map(String)))).not.toMatch(
+        /Gupta|9876543210/,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('posts once for a double press', async () => {
     renderScreen(BecomeSellerScreen);
     fillAll();
@@ -175,6 +282,27 @@ describe('CustomAlert', () => {
     render(<CustomAlert visible title="T" message="M" type={type} onClose={jest.fn()} />);
     const icon = screen.UNSAFE_getByProps({ name: glyph });
     expect(icon.props.color).toBe(color);
+  });
+
+  it('on closing keeps its title, message and type, so the fade shows no empty card', async () => {
+    renderScreen(BecomeSellerScreen);
+    await press();
+    fireEvent.press(within(screen.getByTestId('custom-alert')).getByRole('button', { name: 'OK' }));
+    expect(screen.UNSAFE_getByType(CustomAlert).props).toEqual(
+      expect.objectContaining({
+        visible: false,
+        title: 'Validation Error',
+        message: 'Please fill in all required fields correctly',
+        type: 'error',
+      }),
+    );
+  });
+
+  it('closes on the phone’s back', async () => {
+    renderScreen(BecomeSellerScreen);
+    await press();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(alertTexts()).toBeNull();
   });
 
   it('draws nothing while hidden and springs the card in on every showing', () => {

@@ -86,6 +86,40 @@ describe('EditProfileScreen load', () => {
   });
 });
 
+describe('EditProfileScreen save after a profile that could not be read', () => {
+  const STORED = {
+    username: 'asha_v',
+    phoneNumber: '98765',
+    dateOfBirth: '1990-05-12T20:00:00.000Z',
+    gender: 'female',
+  };
+
+  it.each([
+    ['offline with nothing cached', 'unavailable'],
+    ['a refused read', 'permission-denied'],
+  ])('%s: refuses to save and writes nothing, also once edited', async (_label, code) => {
+    jest
+      .spyOn(documents, 'getDocument')
+      .mockRejectedValue(Object.assign(new Error(code), { code }));
+    const write = jest.spyOn(documents, 'setDocument');
+    await open(STORED);
+    expect(await save()).toEqual(['Could not load your profile. Please try again.']);
+    resetOverlays();
+    fireEvent.changeText(field('Phone Number'), '9876543210');
+    expect(await save()).toEqual(['Could not load your profile. Please try again.']);
+    expect(write).not.toHaveBeenCalled();
+    expect(peekLocalDocument('users', UID)).toEqual(STORED);
+  });
+
+  it('refuses a save after an opening without an account, once one has signed in', async () => {
+    setLocalUser(null);
+    await open(STORED);
+    setLocalUser(DEMO_ACCOUNT);
+    expect(await save()).toEqual(['Could not load your profile. Please try again.']);
+    expect(peekLocalDocument('users', UID)).toEqual(STORED);
+  });
+});
+
 describe('EditProfileScreen save', () => {
   it('merges the five fields, as typed, keeping the rest of the document', async () => {
     await open({

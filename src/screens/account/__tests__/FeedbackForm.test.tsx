@@ -117,6 +117,30 @@ describe('FeedbackForm sending', () => {
     );
   });
 
+  it('gives up on a post that never answers after 30 s, like any other failure', async () => {
+    jest.useFakeTimers();
+    try {
+      globalThis.fetch = jest.fn(() => new Promise<Response>(() => {}));
+      renderScreen(FeedbackForm);
+      fill('Asha', 'private words');
+      fireEvent.press(button());
+      const busy = () => button().props.accessibilityState.busy;
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect([busy(), shownAlert()]).toEqual([true, null]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shownAlert()).toEqual(['Error', 'Something went wrong. Please try again later.']);
+      expect(busy()).toBe(false);
+      expect(button().props.accessibilityState.disabled).toBe(false);
+      expect(textBox().props.value).toBe('private words');
+      expect(log).toHaveBeenCalledWith('Error submitting feedback:', expect.any(Error));
+      expect(JSON.stringify(log.mock.calls.map((c) => c.map(String)))).not.toMatch(
+        /private words|asha\.verma/,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('posts once for a double press', async () => {
     renderScreen(FeedbackForm);
     fill('Asha', 'Hello');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import * as auth from '../../../platform/auth';
 import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
 import { resetLocalDocuments } from '../../../platform/documents';
 import { settings } from '../../../platform/settings';
@@ -43,17 +44,19 @@ beforeEach(() => {
 
 const pages = informationPages(settings);
 
+const ENTRIES: [string, string, object][] = [
+  ['Edit Profile', 'edit-profile', {}],
+  ['Send Feedback', 'feedback', {}],
+  ['Change Address', 'location', {}],
+  ['About Velqora', 'about-video', {}],
+  ['Become A Seller', 'become-seller', {}],
+  ['Privacy Policy', 'PrivacyPolicy', { privacyPolicyURL: pages.privacyPolicyURL }],
+  ['Contact Us', 'AboutUs', { aboutUsURL: pages.aboutUsURL }],
+  ['Terms & Conditions', 'Disclaimer', { disclaimerURL: pages.disclaimerURL }],
+];
+
 describe('ProfileScreen entries', () => {
-  it.each([
-    ['Edit Profile', 'edit-profile', {}],
-    ['Send Feedback', 'feedback', {}],
-    ['Change Address', 'location', {}],
-    ['About Velqora', 'about-video', {}],
-    ['Become A Seller', 'become-seller', {}],
-    ['Privacy Policy', 'PrivacyPolicy', { privacyPolicyURL: pages.privacyPolicyURL }],
-    ['Contact Us', 'AboutUs', { aboutUsURL: pages.aboutUsURL }],
-    ['Terms & Conditions', 'Disclaimer', { disclaimerURL: pages.disclaimerURL }],
-  ])('"%s" opens %s with %j', async (title, route, params) => {
+  it.each(ENTRIES)('"%s" opens %s with %j', async (title, route, params) => {
     await openProfile();
     fireEvent.press(screen.getByRole('button', { name: title }));
     await waitFor(() => expect(probeCount(route)).toBe(1));
@@ -107,8 +110,35 @@ describe('ProfileScreen account card', () => {
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source?.uri)).not.toContain(
       DEMO_ACCOUNT.photoURL,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
-    await waitFor(() => expect(probeCount('AboutUs')).toBe(1));
+    for (const [title, route, params] of ENTRIES) {
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await waitFor(() => expect(probeCount(route)).toBe(1));
+      expect([route, probe(route).params ?? {}]).toEqual([route, params]);
+      act(() => probe(route).raw.goBack());
+      await waitFor(() => expect(stackNames()).toEqual(['Main', 'profile']));
+    }
+  });
+
+  it('removes its sign-in listener when it closes', async () => {
+    const real = auth.onAuthStateChanged;
+    const live = new Set<unknown>();
+    jest.spyOn(auth, 'onAuthStateChanged').mockImplementation((listener) => {
+      const stop = real(listener);
+      live.add(listener);
+      return () => {
+        live.delete(listener);
+        stop();
+      };
+    });
+    try {
+      await openProfile();
+      expect(live.size).toBe(1);
+      act(() => probe('Main').raw.navigate('Main', undefined, { pop: true }));
+      await waitFor(() => expect(stackNames()).toEqual(['Main']));
+      expect(live.size).toBe(0);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('follows the account as it signs in and out while open', async () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Animated, StatusBar } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NATIVE_DRIVER } from '../../../components/motion';
 import { settings } from '../../../platform/settings';
+import { WebView } from '../../../platform/webView';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import { renderScreen, renderStack } from '../../../testing/screenHarness';
 import AboutUsScreen from '../AboutUsScreen';
@@ -55,6 +58,23 @@ describe.each<[string, ComponentType, string]>([
     expect(overlayShown()).toBe(true);
   });
 
+  it('draws the orange behind the status bar inside the screen, at the top inset’s height', () => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const real = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 24, bottom: 0, left: 0, right: 0 }));
+    try {
+      open();
+      const strip = screen.getByTestId('status-strip');
+      const style = Object.assign({}, ...[strip.props.style].flat(Infinity).filter(Boolean));
+      expect(style).toEqual(expect.objectContaining({ height: 24, backgroundColor: '#FD8D0B' }));
+      // Above the screen's top edge it would be clipped away on the phone.
+      expect(style.top ?? 0).toBeGreaterThanOrEqual(0);
+      expect(style.marginTop ?? 0).toBeGreaterThanOrEqual(0);
+    } finally {
+      insets.mockImplementation(real);
+    }
+  });
+
   it('reads its address once, as it opens, and sets dark status-bar icons', () => {
     open();
     act(() => probe('Main').raw.navigate(route, { [param]: 'https://elsewhere.example/' }));
@@ -63,9 +83,35 @@ describe.each<[string, ComponentType, string]>([
   });
 });
 
+/** The y of a cubic Bézier easing curve from (0,0) to (1,1) at the given x, by bisection. */
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  const at = (p1: number, p2: number, t: number) =>
+    3 * (1 - t) ** 2 * t * p1 + 3 * (1 - t) * t ** 2 * p2 + t ** 3;
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 60; i += 1) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
 describe('AppAboutVideoScreen', () => {
+  // The tests run as a platform without the native driver, as the web build does: an animation
+  // that asks for it anyway would warn there.
+  it('runs where the native driver is off', () => expect(NATIVE_DRIVER).toBe(false));
+
   it('plays the video page from its builder, inline, unmuted-capable and never full screen', () => {
     renderScreen(AppAboutVideoScreen);
+    expect(screen.UNSAFE_getByType(WebView).props).toEqual(
+      expect.objectContaining({
+        originWhitelist: ['*'],
+        allowsInlineMediaPlayback: true,
+        mediaPlaybackRequiresUserAction: false,
+        allowsFullscreenVideo: false,
+        scrollEnabled: false,
+      }),
+    );
     expect(frame().props).toEqual(
       expect.objectContaining({
         srcDoc: buildAboutVideoPage(settings.aboutVideoUrl),
@@ -105,13 +151,18 @@ describe('AppAboutVideoScreen', () => {
           toValue: 1,
           duration: 1200,
           easing: expect.any(Function),
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       );
       expect(spring.mock.calls.slice(0, 2).map((c) => c[1])).toEqual([
-        { toValue: 0, damping: 15, stiffness: 100, useNativeDriver: true },
-        { toValue: 1, damping: 20, stiffness: 100, useNativeDriver: true },
+        { toValue: 0, damping: 15, stiffness: 100, useNativeDriver: NATIVE_DRIVER },
+        { toValue: 1, damping: 20, stiffness: 100, useNativeDriver: NATIVE_DRIVER },
       ]);
+      // The entrance eases along the curve through (0.16, 1) and (0.3, 1).
+      const easing = timing.mock.calls[0][1].easing!;
+      for (const x of [0.05, 0.1, 0.2, 0.35, 0.5, 0.8]) {
+        expect(easing(x)).toBeCloseTo(cubicBezier(0.16, 1, 0.3, 1, x), 3);
+      }
     } finally {
       jest.restoreAllMocks();
     }

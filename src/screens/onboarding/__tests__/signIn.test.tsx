@@ -49,8 +49,15 @@ beforeEach(() => {
   resetOverlays();
   setLocalUser(null);
   logs = captureLogs();
+  // The app's entrance animations and delays run on these; each test drops what is left of
+  // them, so nothing keeps running once the suite has ended.
+  jest.useFakeTimers();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  logs.restore();
+});
 
 describe('first start', () => {
   it('"Start" opens the sign-in screen without waiting for "onboarded" to be stored', async () => {
@@ -183,7 +190,7 @@ describe('returning start', () => {
   it('shows the welcome view when the flag is set but no account is signed in', async () => {
     render(<App />);
     expect(await screen.findByText('Continue with Google', {}, LONG)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByText('Orders')).toBeNull();
     // The flag is never cleared.
     expect(await deviceStore.getItem('keepLoggedIn')).toBe('true');

@@ -306,9 +306,48 @@ describe('checks before an order', () => {
     expect(localPaymentRequests()).toHaveLength(0);
     await fillForm({ 'Phone Number': '' });
     checkout();
-    // The empty phone number fails silently; its old message stays.
-    screen.getByText(FORM_TEXT.phoneTooLong);
+    // An empty phone number says so under its field, and nothing is placed.
+    expect(await screen.findByText(FORM_TEXT.phoneRequired)).toBeTruthy();
+    expect(screen.queryByText(FORM_TEXT.phoneTooLong)).toBeNull();
     expect(screen.queryByText(FORM_TEXT.name)).toBeNull();
+    expect(localPaymentRequests()).toHaveLength(0);
+    expect(await storedOrders()).toHaveLength(0);
+  });
+
+  it('marks an empty phone number’s field red, like the other fields', async () => {
+    await openCart([cartLine(100, 1)]);
+    await fillForm({ 'Phone Number': '' });
+    const border = () =>
+      Object.assign(
+        {},
+        ...[screen.getByLabelText('Phone Number').props.style].flat(Infinity).filter(Boolean),
+      ).borderColor;
+    const before = border();
+    checkout();
+    expect(await screen.findByText(FORM_TEXT.phoneRequired)).toBeTruthy();
+    expect(border()).not.toBe(before);
+  });
+
+  it('clears a field’s message as soon as that field is edited, and only that one', async () => {
+    const all = [FORM_TEXT.name, FORM_TEXT.phoneTooLong, FORM_TEXT.email, FORM_TEXT.address];
+    const shown = () => all.filter((t) => screen.queryByText(t) !== null);
+    const type = (label: string, text: string) =>
+      fireEvent.changeText(screen.getByLabelText(label), text);
+    await openCart([cartLine(100, 1)]);
+    type('Phone Number', '98765432101');
+    checkout();
+    expect(await screen.findByText(FORM_TEXT.phoneTooLong)).toBeTruthy();
+    expect(shown()).toEqual(all);
+
+    type('Phone Number', '9876543210');
+    expect(shown()).toEqual([FORM_TEXT.name, FORM_TEXT.email, FORM_TEXT.address]);
+    type('Full Name', 'A');
+    type('Email Address', 'asha@');
+    expect(shown()).toEqual([FORM_TEXT.address]);
+    // Not checked again while typing: a still-wrong e-mail is told again at the next checkout.
+    checkout();
+    expect(await screen.findByText(FORM_TEXT.email)).toBeTruthy();
+    expect(shown()).toEqual([FORM_TEXT.email, FORM_TEXT.address]);
     expect(localPaymentRequests()).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  clearFieldError,
   FORM_TEXT,
   NO_ERRORS,
   validateEmail,
@@ -30,15 +31,17 @@ describe('validateEmail', () => {
   });
 });
 
+/** Every field with a message. */
+const ALL_ERRORS = {
+  name: FORM_TEXT.name,
+  phone: FORM_TEXT.phoneTooLong,
+  email: FORM_TEXT.email,
+  address: FORM_TEXT.address,
+};
+
 describe('validateForm', () => {
   it('passes a complete form and clears old messages', () => {
-    const previous = {
-      name: FORM_TEXT.name,
-      phone: FORM_TEXT.phoneTooLong,
-      email: FORM_TEXT.email,
-      address: FORM_TEXT.address,
-    };
-    expect(validateForm(good, previous)).toEqual({ valid: true, errors: NO_ERRORS });
+    expect(validateForm(good, ALL_ERRORS)).toEqual({ valid: true, errors: NO_ERRORS });
   });
 
   it.each([
@@ -49,6 +52,11 @@ describe('validateForm', () => {
       name: 'an e-mail without a dot after the @',
       form: { email: 'asha@example' },
       errors: { email: FORM_TEXT.email },
+    },
+    {
+      name: 'no phone number',
+      form: { phoneNumber: '' },
+      errors: { phone: FORM_TEXT.phoneRequired },
     },
     {
       name: 'an 11-character phone number',
@@ -67,16 +75,15 @@ describe('validateForm', () => {
     expect(result.errors).toEqual({ ...NO_ERRORS, ...errors });
   });
 
-  it('an empty phone number fails silently and keeps the old phone message', () => {
-    const kept = validateForm(
-      { ...good, phoneNumber: '' },
+  it.each([
+    ['an empty phone number', '', FORM_TEXT.phoneRequired],
+    ['a corrected phone number', '9876543210', ''],
+  ])('%s replaces whatever the phone message held', (_label, phoneNumber, phone) => {
+    const result = validateForm(
+      { ...good, phoneNumber },
       { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong },
     );
-    expect(kept).toEqual({ valid: false, errors: { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong } });
-    expect(validateForm({ ...good, phoneNumber: '' }, NO_ERRORS)).toEqual({
-      valid: false,
-      errors: NO_ERRORS,
-    });
+    expect(result).toEqual({ valid: phone === '', errors: { ...NO_ERRORS, phone } });
   });
 
   it('refreshes every message at once', () => {
@@ -84,11 +91,25 @@ describe('validateForm', () => {
       { fullName: '', phoneNumber: '123456789012', email: 'x', address: '' },
       NO_ERRORS,
     );
-    expect(all.errors).toEqual({
-      name: FORM_TEXT.name,
-      phone: FORM_TEXT.phoneTooLong,
-      email: FORM_TEXT.email,
-      address: FORM_TEXT.address,
-    });
+    expect(all.errors).toEqual(ALL_ERRORS);
+  });
+});
+
+describe('clearFieldError', () => {
+  const all = ALL_ERRORS;
+
+  it.each([
+    ['fullName', 'name'],
+    ['phoneNumber', 'phone'],
+    ['email', 'email'],
+    ['address', 'address'],
+  ] as const)('editing %s clears only the %s message', (field, key) => {
+    expect(clearFieldError(all, field)).toEqual({ ...all, [key]: '' });
+    expect(all.phone).toBe(FORM_TEXT.phoneTooLong);
+  });
+
+  it('keeps the same messages when the field had none', () => {
+    const errors = { ...NO_ERRORS, name: FORM_TEXT.name };
+    expect(clearFieldError(errors, 'phoneNumber')).toBe(errors);
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { DeliveryForm as FormValues, FormErrors } from '../checkoutForm';
+import { FIELD_ERROR, type DeliveryForm as FormValues, type FormErrors } from '../checkoutForm';
 import { colours, ui } from '../theme';
 
 interface Props {
@@ -12,7 +12,6 @@ interface Props {
 
 interface FieldSpec {
   field: keyof FormValues;
-  error: keyof FormErrors;
   label: string;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
@@ -20,24 +19,21 @@ interface FieldSpec {
 }
 
 const FIELDS: FieldSpec[] = [
-  { field: 'fullName', error: 'name', label: 'Full Name', autoComplete: 'name' },
+  { field: 'fullName', label: 'Full Name', autoComplete: 'name' },
   {
     field: 'phoneNumber',
-    error: 'phone',
     label: 'Phone Number',
     keyboardType: 'numeric',
     autoComplete: 'tel',
   },
   {
     field: 'email',
-    error: 'email',
     label: 'Email Address',
     keyboardType: 'email-address',
     autoComplete: 'email',
   },
   {
     field: 'address',
-    error: 'address',
     label: 'Delivery Address',
     multiline: true,
     autoComplete: 'street-address',
@@ -49,7 +45,7 @@ export function DeliveryForm({ values, errors, onChange }: Props) {
     <View style={ui.card}>
       <Text style={ui.cardTitle}>Delivery Information</Text>
       {FIELDS.map((f) => {
-        const error = errors[f.error];
+        const error = errors[FIELD_ERROR[f.field]];
         return (
           <View key={f.field} style={styles.field}>
             <Text style={styles.label}>{f.label}</Text>
