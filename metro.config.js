@@ -10,10 +10,13 @@ const EMPTY_MODULES = new Set(['react-native-url-polyfill/auto']);
 
 /** @param {import('expo/metro-config').MetroConfig} config */
 function withEmptyModules(config) {
-  const base = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
-    return (base ?? context.resolveRequest)(context, moduleName, platform);
+  const base = config.resolver?.resolveRequest;
+  config.resolver = {
+    ...config.resolver,
+    resolveRequest: (context, moduleName, platform) => {
+      if (EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
+      return (base ?? context.resolveRequest)(context, moduleName, platform);
+    },
   };
   return config;
 }
