@@ -8,6 +8,7 @@
 const path = require('path');
 const { buildWeb } = require('../build-web');
 const { startLocalBackend } = require('../local-backend/server');
+const { returningUser } = require('../e2e/appSteps');
 const { launchBrowser } = require('../e2e/browser');
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 7);
@@ -37,21 +38,6 @@ function watchForMarks() {
     observer.observe(document.body, { childList: true, subtree: true });
     check();
   });
-}
-
-/** A returning user: slide done, signed in with the demo account. */
-function returningUser() {
-  localStorage.setItem('onboarded', '1');
-  localStorage.setItem('keepLoggedIn', 'true');
-  localStorage.setItem(
-    'velqora.localAuth.user',
-    JSON.stringify({
-      uid: 'local-demo-user-1',
-      email: 'asha.verma@example.com',
-      displayName: 'Asha Verma',
-      photoURL: `${location.origin}/images/avatar/asha.png`,
-    }),
-  );
 }
 
 async function oneLoad(browser, origin) {

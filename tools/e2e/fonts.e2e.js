@@ -2,6 +2,8 @@
 // text is then drawn in it.
 const assert = require('assert/strict');
 
+const { returningUser } = require('./appSteps');
+
 const FONT_FILES = /\/assets\/src\/assets\/fonts\/([A-Za-z-]+)\.[0-9a-f]+\.ttf$/;
 
 /** Notes every app font file the page asks for, by its face's name. */
@@ -50,18 +52,7 @@ exports.tests = [
   {
     name: 'a returning user’s home draws its text in the Inter faces it fetches, without the slogan’s face',
     async run({ page, context, origin }) {
-      await context.addInitScript(() => {
-        localStorage.setItem('onboarded', '1');
-        localStorage.setItem('keepLoggedIn', 'true');
-        localStorage.setItem(
-          'velqora.localAuth.user',
-          JSON.stringify({
-            uid: 'local-demo-user-1',
-            email: 'asha.verma@example.com',
-            displayName: 'Asha Verma',
-          }),
-        );
-      });
+      await context.addInitScript(returningUser);
       const asked = watchFontRequests(page);
       await page.goto(origin);
       await page.getByText('Orders', { exact: true }).waitFor({ timeout: 30000 });

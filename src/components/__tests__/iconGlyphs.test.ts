@@ -34,7 +34,7 @@ const NAME_TABLES: Record<string, Family> = {
 
 const FAMILY_NAMES = FAMILIES.map(([family]) => family);
 const LITERAL = /'([^'\n]*)'|"([^"\n]*)"/g;
-// A line that hands a name on: `icon="…"`, `icon: '…'`, `name: '…'`, `glyph: …`, a table of ICONS.
+// A line that hands a name on (`icon="…"`, `icon: '…'`, `name: '…'`, `glyph: …`) or an ICONS table.
 const NAMING_LINE = /\b(icon|name|glyph)\b\??\s*[=:]|ICONS/;
 
 /**
