@@ -1,8 +1,8 @@
 // Builds the Android bundle offline and checks it: a release build without its settings is
-// refused, naming each one; the bundle carries the real SDK adapters and none of the local
-// stand-ins; and its Hermes bytecode size is printed with the debug information inline (as a
-// plain `expo export` leaves it) and without it (a release build moves it into a separate
-// map, so that is the size a phone installs).
+// refused, naming each one; the bundle carries the real SDK adapters, none of the local
+// stand-ins and one URL implementation; and its Hermes bytecode size is printed with the debug
+// information inline (as a plain `expo export` leaves it) and without it (a release build moves
+// it into a separate map, so that is the size a phone installs).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -79,6 +79,12 @@ function main() {
       !has('velqora.demoRider') && !has('Local payment sheet'),
     ],
     ['pays through Razorpay', has('RNRazorpayCheckout')],
+    [
+      'keeps secure random numbers for new order ids',
+      has('Can only request a maximum of 65536 bytes'),
+    ],
+    // A text only the URL polyfill carries: the phone uses the runtime's own URL.
+    ['leaves out the second URL implementation', !has("Failed to construct 'URL'")],
   ];
 
   let failed = 0;

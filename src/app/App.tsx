@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The root view from its own module: the package's index would also bring in its whole gesture
+// system, which nothing in the app uses.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import MainNavigation from '../navigation/MainNavigation';

@@ -1,4 +1,4 @@
-// Loaded before anything else on the phone: the catalogue client needs URL parsing and secure
-// random numbers as soon as its module loads, and Hermes has neither in full.
+// Loaded before anything else on the phone: new order documents take their ids from secure
+// random numbers, which Hermes lacks. URL parsing needs nothing here: Expo's runtime installs a
+// standard URL and URLSearchParams before the entry runs.
 import 'react-native-get-random-values';
-import 'react-native-url-polyfill/auto';

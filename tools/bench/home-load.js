@@ -1,13 +1,17 @@
 // How fast the home tab comes up in the web build on a slow phone: Chromium with its CPU
 // throttled 4x, the stand-ins on localhost, a signed-in returning user at the demo position.
-// Prints the median over 5 cold loads of navigation → tab bar and → first top-shop card, and
-// their ratio. A figure to watch, not a pass/fail test. BENCH_SKIP_BUILD=1 reuses dist-web.
+// Prints the medians over at least 7 cold loads of navigation → tab bar, → first top-shop card,
+// and of each load's ratio of the two. A figure to watch, not a pass/fail test.
+// BENCH_SKIP_BUILD=1 reuses dist-web; BENCH_LOADS=n takes more loads; BENCH_BASELINE=<folder>
+// also loads another web build (an older one, say), alternating with this one load by load so
+// that the machine's ups and downs fall on both alike.
 const path = require('path');
 const { buildWeb } = require('../build-web');
 const { startLocalBackend } = require('../local-backend/server');
+const { returningUser } = require('../e2e/appSteps');
 const { launchBrowser } = require('../e2e/browser');
 
-const LOADS = 5;
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 7);
 const CPU_SLOWDOWN = 4;
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -36,21 +40,6 @@ function watchForMarks() {
   });
 }
 
-/** A returning user: slide done, signed in with the demo account. */
-function returningUser() {
-  localStorage.setItem('onboarded', '1');
-  localStorage.setItem('keepLoggedIn', 'true');
-  localStorage.setItem(
-    'velqora.localAuth.user',
-    JSON.stringify({
-      uid: 'local-demo-user-1',
-      email: 'asha.verma@example.com',
-      displayName: 'Asha Verma',
-      photoURL: `${location.origin}/images/avatar/asha.png`,
-    }),
-  );
-}
-
 async function oneLoad(browser, origin) {
   const context = await browser.newContext(PHONE);
   try {
@@ -76,31 +65,55 @@ async function oneLoad(browser, origin) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function report(name, runs) {
+  const figures = runs.map((r) => ({ ...r, ratio: r.firstCard / r.tabBar }));
+  const list = (key, digits) => figures.map((r) => r[key].toFixed(digits)).join(', ');
+  const line = (label, key, digits, unit) =>
+    console.log(
+      `  ${label.padEnd(34)} ${median(figures.map((r) => r[key])).toFixed(digits)}${unit}` +
+        `  (${list(key, digits)})`,
+    );
+  console.log(
+    `${name}, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${runs.length} cold loads:`,
+  );
+  line('navigation → tab bar:', 'tabBar', 0, ' ms');
+  line('navigation → first top-shop card:', 'firstCard', 0, ' ms');
+  line('first card / tab bar:', 'ratio', 2, '');
+}
 
 async function main() {
   const staticDir = process.env.BENCH_SKIP_BUILD
     ? path.join(__dirname, '..', '..', 'dist-web')
     : buildWeb();
-  const backend = await startLocalBackend({ port: 0, staticDir, quiet: true });
+  const builds = [{ name: 'home load', staticDir }];
+  if (process.env.BENCH_BASELINE) {
+    builds.push({
+      name: 'home load of the baseline',
+      staticDir: path.resolve(process.env.BENCH_BASELINE),
+    });
+  }
+  const backends = [];
   const browser = await launchBrowser();
   try {
-    const runs = [];
-    for (let i = 0; i < LOADS; i += 1) runs.push(await oneLoad(browser, backend.origin));
-    const tabBar = median(runs.map((r) => r.tabBar));
-    const firstCard = median(runs.map((r) => r.firstCard));
-    const list = (key) => runs.map((r) => r[key].toFixed(0)).join(', ');
-    console.log(
-      `home load, Chromium at ${CPU_SLOWDOWN}x CPU slowdown, median of ${LOADS} cold loads:`,
-    );
-    console.log(`  navigation → tab bar:            ${tabBar.toFixed(0)} ms  (${list('tabBar')})`);
-    console.log(
-      `  navigation → first top-shop card: ${firstCard.toFixed(0)} ms  (${list('firstCard')})`,
-    );
-    console.log(`  first card / tab bar:             ${(firstCard / tabBar).toFixed(2)}`);
+    for (const build of builds) {
+      backends.push(await startLocalBackend({ port: 0, staticDir: build.staticDir, quiet: true }));
+    }
+    const runs = builds.map(() => []);
+    for (let i = 0; i < LOADS; i += 1) {
+      // Every other round starts with the other build, so neither always goes first.
+      const order = i % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+      for (const b of order) runs[b].push(await oneLoad(browser, backends[b].origin));
+    }
+    builds.forEach((build, b) => report(build.name, runs[b]));
   } finally {
     await browser.close();
-    await backend.close();
+    for (const backend of backends) await backend.close();
   }
 }
 

@@ -13,6 +13,21 @@ async function signInAsNewUser(page, origin) {
   await page.getByText('Orders', { exact: true }).waitFor({ timeout: 15000 });
 }
 
+/** An init script for the page: a returning user, slide done, signed in with the demo account. */
+function returningUser() {
+  localStorage.setItem('onboarded', '1');
+  localStorage.setItem('keepLoggedIn', 'true');
+  localStorage.setItem(
+    'velqora.localAuth.user',
+    JSON.stringify({
+      uid: 'local-demo-user-1',
+      email: 'asha.verma@example.com',
+      displayName: 'Asha Verma',
+      photoURL: `${location.origin}/images/avatar/asha.png`,
+    }),
+  );
+}
+
 /**
  * Before the app first loads: a fake clock from `time` if given, the phone at Rajwada, and the
  * demo rider's timing if given; then the new user's sign-in.
@@ -213,6 +228,7 @@ async function waitForRiderCloser(page, { rider, distance }, before) {
 module.exports = {
   RAJWADA,
   DELIVERY_DETAILS,
+  returningUser,
   signInAsNewUser,
   startAsNewUser,
   freshFix,

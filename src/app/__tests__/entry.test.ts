@@ -6,8 +6,9 @@ jest.mock('react-native-get-random-values', () => {
   mockLoaded.push('secure random numbers');
   return {};
 });
+// The runtime's own URL serves the phone: the entry must not load a second one.
 jest.mock('react-native-url-polyfill/auto', () => {
-  mockLoaded.push('URL parsing');
+  mockLoaded.push('URL polyfill');
   return {};
 });
 jest.mock('../App', () => {
@@ -16,8 +17,8 @@ jest.mock('../App', () => {
   return { __esModule: true, default: () => null };
 });
 
-it('installs the polyfills before the root component and registers it as "Palvio"', () => {
+it('installs secure random numbers, and no URL polyfill, before the root component and registers it as "Palvio"', () => {
   require('../../../index');
-  expect(mockLoaded).toEqual(['secure random numbers', 'URL parsing', 'root component']);
+  expect(mockLoaded).toEqual(['secure random numbers', 'root component']);
   expect(AppRegistry.getAppKeys()).toContain('Palvio');
 });

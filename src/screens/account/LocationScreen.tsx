@@ -1,7 +1,7 @@
 // The delivery address screen: where the phone is (card and map), an address search whose
 // choices are remembered, and the seven-field address saved as the one line the cart reads.
 // The three parts are independent: nothing here fills the form from the position or a search.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome from '../../components/FontAwesome';
 import React, { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../components/AntDesign';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   Image,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 // The pieces both brand screens draw alike: the header, the first page's loader and the
 // footer while a further page loads.
 import React from 'react';

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import Ionicons from '../../components/Ionicons';
+import React, { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -65,8 +65,11 @@ export default function Brands({ refreshing = false }: BrandsProps) {
 
   useEffect(() => {
     void fetchFeaturedBrands().then((found) => {
-      setBrands(found);
-      setLoading(false);
+      // A transition, so the top shops draw first when both answers arrive together.
+      startTransition(() => {
+        setBrands(found);
+        setLoading(false);
+      });
     });
   }, [refreshing, attempt]);
 

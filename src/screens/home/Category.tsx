@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Shimmer } from '../../components/Shimmer';
@@ -48,17 +48,19 @@ export default function Category() {
 
   useEffect(() => {
     let alive = true;
+    // The answer applies as a transition, so the top shops draw first when both arrive together.
+    const apply = (update: () => void) => alive && startTransition(update);
     const getCategoriesList = async () => {
       setLoading(true);
       try {
         const response = await getCategories();
         console.log('RESP:', response);
-        if (alive) setCategories(response?.categories ?? []);
+        apply(() => setCategories(response?.categories ?? []));
       } catch (error) {
         console.log('Error fetching categories:', error);
-        if (alive) setCategories([]);
+        apply(() => setCategories([]));
       }
-      if (alive) setLoading(false);
+      apply(() => setLoading(false));
     };
     getCategoriesList();
     return () => {

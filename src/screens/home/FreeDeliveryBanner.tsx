@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import FontAwesome from '../../components/FontAwesome';
+import Ionicons from '../../components/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

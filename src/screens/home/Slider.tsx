@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -83,10 +91,13 @@ export default function Slider() {
       try {
         const answer = await getCategories();
         if (!alive) return;
-        setLoading(false);
-        setSlides(answer?.sliders ?? []);
+        // A transition, so the top shops draw first when both answers arrive together.
+        startTransition(() => {
+          setLoading(false);
+          setSlides(answer?.sliders ?? []);
+        });
       } catch {
-        if (alive) setLoading(false);
+        if (alive) startTransition(() => setLoading(false));
       }
     };
     getCategoriesList();

@@ -1,5 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import Ionicons from '../../components/Ionicons';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -86,8 +86,11 @@ export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
         if (remote.kind === 'error') fallBack(remote.error);
         if (remote.kind !== 'offers' || !isLive()) return;
         console.log('Remote offers loaded:', remote.offers.length);
-        setOffers(remote.offers);
-        setFlags(new LoadedFlags(remote.offers.length));
+        // A transition, so the top shops draw first when both answers arrive together.
+        startTransition(() => {
+          setOffers(remote.offers);
+          setFlags(new LoadedFlags(remote.offers.length));
+        });
       })
       .catch(fallBack);
   }, []);

@@ -1,6 +1,6 @@
 // A sheet that slides up from the bottom over a dim backdrop. Android back (or Escape on the
 // web) reaches `onRequestClose`, which the shop screen routes through its own back order.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import React, { useEffect } from 'react';
 import {
   Animated,

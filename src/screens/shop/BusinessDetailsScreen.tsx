@@ -1,6 +1,6 @@
 // The screen of one shop ("business-detail"): a regular shop's subcategory bar, item grid and
 // in-memory cart, or the information-only page. The cart lives exactly as long as this screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';

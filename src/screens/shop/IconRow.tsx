@@ -1,5 +1,5 @@
 // A labelled value beside an orange icon in a pale circle: the rows of both shop information views.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,7 +1,7 @@
 // The page of a shop that gives information only: pictures, contact, the week's hours on the
 // phone's own clock, a photo strip with a full-screen viewer, and the notice that ordering is
 // not available yet.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,

@@ -1,6 +1,6 @@
 // One card of the shop grid. Memoised: a card redraws only when its own item, closed mode or
 // width changes, never because the cart changed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';

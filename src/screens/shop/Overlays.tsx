@@ -1,5 +1,5 @@
 // The out-of-stock notice, the leave prompt and the floating cart button.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import React, { memo, useEffect } from 'react';
 import {
   Animated,

@@ -1,7 +1,7 @@
 // The in-shop search sheet: a query box over the shop's own items, suggestions while the box is
 // blank, matches while it is not, and "Add to Cart" with a short success notice. The shop screen
 // owns the query (debounced), the list and the cart.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,4 +1,4 @@
-import type AntDesign from '@expo/vector-icons/AntDesign';
+import type AntDesign from '../../../components/AntDesign';
 import type { ComponentProps } from 'react';
 
 import { joinUrl, settings, type Settings } from '../../../platform/settings';

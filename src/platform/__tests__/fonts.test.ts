@@ -1,0 +1,44 @@
+// The app ships and loads exactly the font faces its screens set text in.
+import fs from 'fs';
+import path from 'path';
+
+import { APP_FONTS } from '../fonts';
+
+const SRC = path.join(__dirname, '..', '..');
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name.startsWith('__') ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/** Every face a screen names in a style, by the name it uses. */
+function facesNamed(): string[] {
+  const faces = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const [, face] of fs.readFileSync(file, 'utf8').matchAll(/fontFamily: '([^']+)'/g)) {
+      faces.add(face);
+    }
+  }
+  return [...faces].sort();
+}
+
+it('loads every face a screen names, and only those', () => {
+  expect(Object.keys(APP_FONTS).sort()).toEqual(facesNamed());
+});
+
+const faceOf = (file: string) => path.basename(file).replace(/\.(ttf|otf)$/, '');
+
+it('ships no font file that no face uses, and the phone build embeds the same files', () => {
+  const shipped = fs
+    .readdirSync(path.join(SRC, 'assets', 'fonts'))
+    .filter((file) => /\.(ttf|otf)$/.test(file))
+    .map(faceOf)
+    .sort();
+  expect(shipped).toEqual(Object.keys(APP_FONTS).sort());
+  const { plugins } = require('../../../app.json').expo;
+  const [, { fonts }] = plugins.find((p: unknown) => Array.isArray(p) && p[0] === 'expo-font');
+  expect(fonts.map(faceOf).sort()).toEqual(shipped);
+});
