@@ -47,7 +47,7 @@ function exportBytecode(name, args = []) {
   );
 }
 
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en-US')} bytes)`;
 
 function main() {
   const refused = runExport('android', path.join(out, 'refused'), {
