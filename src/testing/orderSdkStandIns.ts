@@ -1,10 +1,25 @@
 // Test-only: small stand-ins for the call surfaces of the phone SDKs on the order road (the
 // Razorpay sheet, Ably channels, Firebase Realtime Database value listeners), so the native
 // adapters themselves run under test.
+import type { PaymentCheckoutOptions } from '../platform/payments.types';
+
 type Listener = (message: unknown) => void;
 type StateListener = (change: { current: string }) => void;
 
 // ---- Razorpay ----
+
+/** What checkout hands the sheet for a payable amount of ₹84.35. */
+export const CHECKOUT_OPTIONS: PaymentCheckoutOptions = {
+  description: 'Order Payment',
+  image: 'https://cdn/logo.png',
+  currency: 'INR',
+  key: 'rzp_live_ABCDEFGHIJKLMN',
+  amount: 8435,
+  name: 'Asha',
+  order_id: '',
+  prefill: { email: 'a@b.c', contact: '9876543210', name: 'Asha' },
+  theme: { color: '#FD8D0B' },
+};
 
 const open = jest.fn();
 

@@ -1,8 +1,13 @@
 // The phone adapters of the order road (payment sheet, delivery channel, rider node) run here
 // against small stand-ins of their SDKs' call surfaces: what they hand the SDK, and what they
 // make of its answers.
-import { ablyStandIn, databaseStandIn, razorpayStandIn } from '../../testing/orderSdkStandIns';
-import { openPaymentCheckout, PaymentError, type PaymentCheckoutOptions } from '../payments.native';
+import {
+  ablyStandIn,
+  CHECKOUT_OPTIONS,
+  databaseStandIn,
+  razorpayStandIn,
+} from '../../testing/orderSdkStandIns';
+import { openPaymentCheckout, PaymentError } from '../payments.native';
 import { createRealtimeClient } from '../realtime.native';
 import { onValue } from '../realtimeDatabase.native';
 
@@ -22,17 +27,7 @@ beforeEach(() => {
 });
 
 describe('the payment sheet on Razorpay', () => {
-  const options: PaymentCheckoutOptions = {
-    description: 'Order Payment',
-    image: 'https://example.in/logo.png',
-    currency: 'INR',
-    key: 'rzp_live_ABCDEFGHIJKLMN',
-    amount: 8435,
-    name: 'Asha Verma',
-    order_id: '',
-    prefill: { email: 'asha@example.com', contact: '9876543210', name: 'Asha Verma' },
-    theme: { color: '#FD8D0B' },
-  };
+  const options = CHECKOUT_OPTIONS;
 
   it('opens the sheet with every option, and answers a success with its payment id', async () => {
     open.mockResolvedValueOnce({ razorpay_payment_id: 'pay_NATIVE0000001', extra: 'x' });

@@ -63,6 +63,8 @@ function renderHistory() {
   );
 }
 
+/** The order numbers in the order the list shows them. */
+const listed = () => screen.getAllByText(/^Order #/).map((n) => n.props.children);
 const card = (id: string) => screen.getByTestId(`order-card-${id}`);
 const badge = (id: string) => within(card(id)).getByTestId('order-status');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -105,8 +107,7 @@ describe('the list', () => {
     });
     renderHistory();
     await screen.findByText('Order #order_new', {}, LONG);
-    const numbers = screen.getAllByText(/^Order #/).map((n) => n.props.children);
-    expect(numbers).toEqual(['Order #order_new', 'Order #order_old', 'Order #order_fresh']);
+    expect(listed()).toEqual(['Order #order_new', 'Order #order_old', 'Order #order_fresh']);
     within(card('order_new')).getByText('Dec 17, 2025, 03:27 PM');
     within(card('order_fresh')).getByText('N/A');
     within(card('order_old')).getByText('₹84.5');
@@ -132,8 +133,7 @@ describe('the list', () => {
     });
     renderHistory();
     await screen.findByText('Order #order_odd', {}, LONG);
-    const numbers = screen.getAllByText(/^Order #/).map((n) => n.props.children);
-    expect(numbers).toEqual(['Order #order_good', 'Order #order_odd', 'Order #order_not_a_list']);
+    expect(listed()).toEqual(['Order #order_good', 'Order #order_odd', 'Order #order_not_a_list']);
     within(card('order_good')).getByText('Basmati Rice');
 
     const odd = within(card('order_odd'));
