@@ -3,11 +3,12 @@ import type RazorpayCheckout from 'react-native-razorpay';
 
 import {
   asPaymentFailure,
+  paymentIdOf,
   type PaymentCheckoutOptions,
   type PaymentSuccess,
 } from './payments.types';
 
-export { PaymentError } from './payments.types';
+export { PaymentError, paymentIdOf } from './payments.types';
 export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
 
 let checkout: typeof RazorpayCheckout | null = null;
@@ -18,13 +19,16 @@ function gateway(): typeof RazorpayCheckout {
   return checkout;
 }
 
-/** Resolves with the payment id; a failed or cancelled payment rejects with a `PaymentError`. */
+/**
+ * Resolves with the payment id; a failed or cancelled payment rejects with a `PaymentError`, and
+ * a success without an id with a plain error.
+ */
 export async function openPaymentCheckout(
   options: PaymentCheckoutOptions,
 ): Promise<PaymentSuccess> {
   try {
     const result = await gateway().open({ ...options, prefill: { ...options.prefill } });
-    return { razorpay_payment_id: String(result.razorpay_payment_id) };
+    return { razorpay_payment_id: paymentIdOf(result) };
   } catch (error) {
     throw asPaymentFailure(error);
   }

@@ -4,7 +4,7 @@
 import { openOverlay } from './overlay';
 import { PaymentError, type PaymentCheckoutOptions, type PaymentSuccess } from './payments.types';
 
-export { PaymentError } from './payments.types';
+export { PaymentError, paymentIdOf } from './payments.types';
 export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
 
 export type LocalPaymentAnswer =

@@ -37,3 +37,12 @@ export function asPaymentFailure(error: unknown): unknown {
     typeof description === 'string' ? description : String(description ?? ''),
   );
 }
+
+/** The payment id of a gateway success. A success without one proves no payment: it fails. */
+export function paymentIdOf(result: unknown): string {
+  const id = (result as { razorpay_payment_id?: unknown } | null | undefined)?.razorpay_payment_id;
+  if (typeof id !== 'string' || id === '') {
+    throw new Error('The gateway answered a payment without its id');
+  }
+  return id;
+}

@@ -430,3 +430,9 @@ class LocalRealtimeClient implements RealtimeClient {
 export function createRealtimeClient(options: RealtimeClientOptions): RealtimeClient {
   return new LocalRealtimeClient(options);
 }
+
+/** Tests: how many listeners a local client's channel holds. */
+export function localChannelListenerCount(client: RealtimeClient, name: string): number {
+  const channel = client.channel(name);
+  return channel instanceof LocalChannel ? channel.listeners.size : 0;
+}

@@ -1,3 +1,4 @@
+import { CHECKOUT_OPTIONS } from '../../testing/orderSdkStandIns';
 import { asPaymentFailure } from '../payments.types';
 import {
   answerLocalPayments,
@@ -6,20 +7,9 @@ import {
   openPaymentCheckout,
   PaymentError,
   resetLocalPayments,
-  type PaymentCheckoutOptions,
 } from '../payments';
 
-const options: PaymentCheckoutOptions = {
-  description: 'Order Payment',
-  image: 'https://cdn/logo.png',
-  currency: 'INR',
-  key: 'rzp_live_ABCDEFGHIJKLMN',
-  amount: 8435,
-  name: 'Asha',
-  order_id: '',
-  prefill: { email: 'a@b.c', contact: '9876543210', name: 'Asha' },
-  theme: { color: '#FD8D0B' },
-};
+const options = CHECKOUT_OPTIONS;
 
 beforeEach(() => resetLocalPayments());
 

@@ -73,6 +73,11 @@ export function couponPercentOf(value: unknown): number {
   return Math.min(100, Math.max(0, value));
 }
 
+/** A delivery fee below 0 or not a finite number counts as 0: a fee never lowers the total. */
+export function deliveryFeeOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
 export function cartAmounts(lines: readonly AmountLine[], options: AmountOptions): CartAmounts {
   let subtotal = ZERO;
   let mrp = ZERO;
@@ -86,7 +91,7 @@ export function cartAmounts(lines: readonly AmountLine[], options: AmountOptions
   const percent = decimalOfNumber(couponPercentOf(options.couponPercent)) ?? ZERO;
   const itemSubtotal = toPaise(subtotal);
   const mrpTotal = toPaise(mrp);
-  const deliveryFee = toPaise(decimalOfNumber(options.deliveryFee) ?? ZERO);
+  const deliveryFee = toPaise(decimalOfNumber(deliveryFeeOf(options.deliveryFee)) ?? ZERO);
   const totalBeforeCoupon = itemSubtotal + PLATFORM_FEE_PAISE + deliveryFee;
   const couponDiscount = toPaise(shiftDown(multiply(subtotal, percent), 2));
   return {

@@ -1,6 +1,7 @@
 // The order history's reading of stored orders: list shape, order, status looks, the bill's
 // figures and the order time.
 import { isRecord, nonEmptyText } from '../../services/records';
+import { deliveryFeeOf } from './amounts';
 import {
   decimalOf,
   formatPaise,
@@ -12,7 +13,11 @@ import {
   type Decimal,
 } from './decimal';
 
-export type HistoryLine = Record<string, unknown> & { totalPrice: string };
+export type HistoryLine = Record<string, unknown> & {
+  quantity: number;
+  itemName: string;
+  totalPrice: string;
+};
 
 export interface HistoryOrder extends Record<string, unknown> {
   /** The order's `orderId`, else its document id: the key of its rider node and its status. */
@@ -40,19 +45,32 @@ export function historyUnitPriceText(line: Record<string, unknown>): string {
   return '0';
 }
 
-const quantityOf = (line: Record<string, unknown>): Decimal =>
-  typeof line.quantity === 'number' ? (decimalOf(line.quantity) ?? ZERO) : ZERO;
+/** A stored amount as the history shows it: a number, else 0. */
+export const storedAmount = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/**
+ * One stored line, however odd: a line that is not a record, or lacks its quantity or name,
+ * still shows (as 1 of "Unknown Item"), so one bad order never hides the others.
+ */
+function historyLine(stored: unknown): HistoryLine {
+  const line = isRecord(stored) ? stored : {};
+  const { quantity: q, itemName } = line;
+  const quantity = typeof q === 'number' && Number.isFinite(q) && q > 0 ? q : 1;
+  return {
+    ...line,
+    quantity,
+    itemName: nonEmptyText(itemName) ? itemName : 'Unknown Item',
+    totalPrice: formatPaise(toPaise(multiply(decimalOf(quantity) ?? ZERO, historyUnitPrice(line)))),
+  };
+}
 
 export function toHistoryOrder(documentId: string, data: Record<string, unknown>): HistoryOrder {
-  const lines = Array.isArray(data.cartItems) ? (data.cartItems as Record<string, unknown>[]) : [];
   return {
     ...data,
     id: nonEmptyText(data.orderId) ? data.orderId : documentId,
     documentId,
-    cartItems: lines.map((line) => ({
-      ...line,
-      totalPrice: formatPaise(toPaise(multiply(quantityOf(line), historyUnitPrice(line)))),
-    })),
+    cartItems: Array.isArray(data.cartItems) ? data.cartItems.map(historyLine) : [],
   };
 }
 
@@ -113,7 +131,7 @@ export interface GatewayFigures {
 /** Shown only: 2 % of the online total plus 18 % tax on that, and the total with them. */
 export function gatewayCharges(order: Record<string, unknown>): GatewayFigures | null {
   if (order.paymentMethod !== 'Online Payment') return null;
-  const total = decimalOf(order.finalTotal) ?? ZERO;
+  const total = decimalOf(storedAmount(order.finalTotal)) ?? ZERO;
   // 0.02 + 0.02 × 0.18 = 0.0236, exactly.
   const charges = toPaise(shiftDown(multiply(total, { n: 236n, scale: 0 }), 4));
   return { charges: formatPaise(charges), amountPaid: formatPaise(toPaise(total) + charges) };
@@ -142,7 +160,7 @@ export function deliveryRow(
   if (!remote.loaded) return null;
   const amount = order.totalPrice || order.finalTotal;
   const amountPaise = toPaise(decimalOf(amount) ?? ZERO);
-  const feePaise = toPaise(decimalOf(remote.fee) ?? ZERO);
+  const feePaise = toPaise(decimalOf(deliveryFeeOf(remote.fee)) ?? ZERO);
   const thresholdPaise = toPaise(decimalOf(remote.threshold) ?? ZERO);
   if (amountPaise >= thresholdPaise || feePaise === 0) {
     return { free: true, struck: feePaise === 0 ? '30.00' : formatPaise(feePaise) };
@@ -154,7 +172,7 @@ export function deliveryRow(
 export function discountAmount(order: Record<string, unknown>): string | null {
   const percent = typeof order.discount === 'number' ? order.discount : 0;
   if (!(percent > 0)) return null;
-  const subtotal = decimalOf(order.totalPrice) ?? ZERO;
+  const subtotal = decimalOf(storedAmount(order.totalPrice)) ?? ZERO;
   return formatPaise(toPaise(shiftDown(multiply(subtotal, decimalOf(percent) ?? ZERO), 2)));
 }
 

@@ -1,6 +1,7 @@
-// The one writer of new orders. The order and the coupon's use mark go in one batch, so a
-// coupon is never marked for an order that was not stored, nor an order stored unmarked.
-import { arrayUnion, serverTimestamp, writeBatch } from '../../platform/documents';
+// The one writer of new orders, and of the coupon's use mark that follows an order. The two are
+// separate writes on purpose: a paid order must be stored even when its coupon cannot be marked
+// (a coupon the operator deleted or renamed after it was applied, a refused write).
+import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
 import { COUPONS } from './coupon';
 import { ORDERS, type OrderRecord } from './orderRecord';
 
@@ -18,30 +19,21 @@ export function newDocumentId(): string {
   return id;
 }
 
-export interface CouponMark {
-  code: string;
-  userId: string;
-}
-
-/** Adds the order (with `createdAt`) and, when given, the coupon mark; resolves with the id. */
-export async function addOrderToFirestore(
-  order: OrderRecord,
-  couponMark: CouponMark | null = null,
-): Promise<string> {
+/** Adds the order (with `createdAt`) under a new automatic id; resolves with that id. */
+export async function addOrderToFirestore(order: OrderRecord): Promise<string> {
   try {
-    if (couponMark && !couponMark.userId) {
-      throw new Error('A coupon can only be marked for a signed-in user');
-    }
     const id = newDocumentId();
-    const batch = writeBatch().set(ORDERS, id, { ...order, createdAt: serverTimestamp() });
-    if (couponMark) {
-      batch.update(COUPONS, couponMark.code, { usedBy: arrayUnion(couponMark.userId) });
-    }
-    await batch.commit();
+    await setDocument(ORDERS, id, { ...order, createdAt: serverTimestamp() });
     console.log('Order added to Firestore successfully!');
     return id;
   } catch (error) {
     console.log('Error adding order to Firestore: ', error);
     throw error;
   }
+}
+
+/** Adds the user to the coupon's `usedBy`; never creates the coupon. */
+export async function markCouponUsed(code: string, userId: string): Promise<void> {
+  if (!userId) throw new Error('A coupon can only be marked for a signed-in user');
+  await updateDocument(COUPONS, code, { usedBy: arrayUnion(userId) });
 }

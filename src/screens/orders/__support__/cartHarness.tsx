@@ -129,7 +129,7 @@ export function dismissAlert(): void {
   fireEvent.press(within(screen.getByTestId('alert')).getByText('OK'));
 }
 
-export async function storedOrders() {
+export async function storedOrders(): Promise<Record<string, unknown>[]> {
   const snap = await queryDocuments('orders', []);
   return snap.docs.map((d) => ({ id: d.id, ...d.data() }));
 }

@@ -23,7 +23,10 @@ beforeEach(() => {
   setLocalRemoteValues({ delivery_fee: 0 });
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 describe('lines and amounts', () => {
   it('shows a line, its amounts, the free delivery row and the savings', async () => {
@@ -65,12 +68,24 @@ describe('lines and amounts', () => {
       fee: ['₹30.00', '₹0'],
       total: '₹95.00',
     },
-  ])('delivery fee from $name', async ({ remote, fee, total }) => {
+    {
+      // It would take ₹20 off and put the total under the ₹79 minimum.
+      name: 'a negative remote fee, counted as 0',
+      remote: () => setLocalRemoteValues({ delivery_fee: -20 }),
+      fee: ['₹30.00', '₹0'],
+      total: '₹95.00',
+      refused: -20,
+    },
+  ])('delivery fee from $name', async ({ remote, fee, total, refused }) => {
     remote();
     await openCart([cartLine(45, 2)]);
     await waitFor(() => expect(summaryValue('Delivery Fee')).toEqual(fee));
     expect(summaryValue('Total')).toEqual([total]);
     expect(screen.queryByText('Total Savings')).toBeNull();
+    screen.getByText('Checkout (Pay Online)');
+    expect(logs.lines.filter((l) => l.startsWith('Delivery fee not usable'))).toEqual(
+      refused === undefined ? [] : [`Delivery fee not usable, counted as 0: ${refused}`],
+    );
   });
 
   it('totals that floats would put under ₹79 still check out', async () => {
@@ -248,6 +263,30 @@ describe('coupon', () => {
     expect(await screen.findByText(COUPON_TEXT.invalid)).toBeTruthy();
     expect(read.mock.calls.filter(([name]) => name === 'coupons')).toHaveLength(0);
     read.mockRestore();
+  });
+
+  it('a second Apply while the first read is in flight does nothing: only the first coupon applies', async () => {
+    seed({
+      SAVE10: { isActive: true, expiryDate: { __timestamp: future.getTime() }, discount: 10 },
+      SAVE25: { isActive: true, expiryDate: { __timestamp: future.getTime() }, discount: 25 },
+    });
+    const realRead = documents.getDocument;
+    const held: (() => void)[] = [];
+    const read = jest
+      .spyOn(documents, 'getDocument')
+      .mockImplementation((name, id) =>
+        name === 'coupons'
+          ? new Promise((resolve) => held.push(() => resolve(realRead(name, id))))
+          : realRead(name, id),
+      );
+    await openCart([cartLine(100, 2)]);
+    await apply('SAVE10');
+    await apply('SAVE25');
+    // Answer every read there is, oldest first.
+    while (held.length > 0) await act(async () => held.shift()!());
+    expect(await screen.findByText(COUPON_TEXT.applied)).toBeTruthy();
+    expect(read.mock.calls.filter(([name]) => name === 'coupons')).toEqual([['coupons', 'SAVE10']]);
+    expect(summaryValue('Coupon Discount')).toEqual(['-₹20.00']);
   });
 
   it('a failed read keeps the previous colour and applies nothing', async () => {

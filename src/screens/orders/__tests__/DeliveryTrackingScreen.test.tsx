@@ -11,7 +11,11 @@ import {
   resetLocalPosition,
   setLocalLocationPermission,
 } from '../../../platform/position';
-import { openMemoryRealtimeHub, type MemoryRealtimeHub } from '../../../platform/realtime';
+import {
+  localChannelListenerCount,
+  openMemoryRealtimeHub,
+  type MemoryRealtimeHub,
+} from '../../../platform/realtime';
 import { settings } from '../../../platform/settings';
 import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
 import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
@@ -143,6 +147,33 @@ describe('the customer on the channel', () => {
     expect(sent()).toHaveLength(3);
     // Closing leaves the client as the network left it.
     expect(realtimeClient.connectionState()).toBe('connected');
+  });
+
+  it('a fix that arrives after the map closed is never published', async () => {
+    resetLocalPosition(); // no fix yet: the request waits
+    const view = openMap();
+    await settle();
+    view.unmount();
+    pushLocalPosition(CUSTOMER.latitude, CUSTOMER.longitude);
+    await settle();
+    expect(realtimeClient.connectionState()).toBe('connected');
+    expect(sent()).toEqual([]);
+  });
+
+  it('closing the map removes its listener from the channel, however often it opens', async () => {
+    for (let opening = 0; opening < 3; opening += 1) {
+      const view = openMap();
+      await settle();
+      expect(localChannelListenerCount(realtimeClient, CHANNEL)).toBe(1);
+      view.unmount();
+    }
+    expect(localChannelListenerCount(realtimeClient, CHANNEL)).toBe(0);
+    openMap();
+    await settle();
+    expect(localChannelListenerCount(realtimeClient, CHANNEL)).toBe(1);
+    // And that one still hears the rider.
+    await riderSays(RIDER);
+    expect(riderAt()).toMatchObject(RIDER);
   });
 
   it('catches a publication the closed client refuses', async () => {

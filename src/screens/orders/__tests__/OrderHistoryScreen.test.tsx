@@ -11,7 +11,7 @@ import {
   setLocalRealtimeValue,
   updateLocalRealtimeValue,
 } from '../../../platform/realtimeDatabase';
-import { failLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
+import { holdLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { runInTimeZone } from '../../../testing/timeZone';
 import { probe, probeScreen } from '../../../testing/probes';
 import { captureLogs, LONG, resetCartWorld } from '../__support__/cartHarness';
@@ -63,6 +63,8 @@ function renderHistory() {
   );
 }
 
+/** The order numbers in the order the list shows them. */
+const listed = () => screen.getAllByText(/^Order #/).map((n) => n.props.children);
 const card = (id: string) => screen.getByTestId(`order-card-${id}`);
 const badge = (id: string) => within(card(id)).getByTestId('order-status');
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -74,7 +76,10 @@ beforeEach(() => {
   setLocalRemoteValues({ delivery_fee: 20, free_delivery_threshold: 299 });
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 describe('the list', () => {
   it('no orders: the empty state', async () => {
@@ -102,14 +107,52 @@ describe('the list', () => {
     });
     renderHistory();
     await screen.findByText('Order #order_new', {}, LONG);
-    const numbers = screen.getAllByText(/^Order #/).map((n) => n.props.children);
-    expect(numbers).toEqual(['Order #order_new', 'Order #order_old', 'Order #order_fresh']);
+    expect(listed()).toEqual(['Order #order_new', 'Order #order_old', 'Order #order_fresh']);
     within(card('order_new')).getByText('Dec 17, 2025, 03:27 PM');
     within(card('order_fresh')).getByText('N/A');
     within(card('order_old')).getByText('₹84.5');
     within(card('order_new')).getByText('2×');
     within(card('order_new')).getByText('Basmati Rice');
     expect(within(badge('order_new')).getByText('pending')).toBeTruthy();
+  });
+
+  it('odd orders show what they can and never hide the others', async () => {
+    seed({
+      good: order('order_good'),
+      odd: order('order_odd', {
+        cartItems: [null, { price: 10 }, { itemName: 'Tea', itemPrice: '₹25' }, 7],
+        totalPrice: 'n/a',
+        finalTotal: { amount: 30 },
+        timestamp: at('2025-12-16T09:57:00Z'),
+      }),
+      notList: order('order_not_a_list', {
+        cartItems: { 0: { itemName: 'Rice' } },
+        finalTotal: '99',
+        timestamp: at('2025-12-15T09:57:00Z'),
+      }),
+    });
+    renderHistory();
+    await screen.findByText('Order #order_odd', {}, LONG);
+    expect(listed()).toEqual(['Order #order_good', 'Order #order_odd', 'Order #order_not_a_list']);
+    within(card('order_good')).getByText('Basmati Rice');
+
+    const odd = within(card('order_odd'));
+    expect(odd.getAllByText('1×')).toHaveLength(4);
+    expect(odd.getAllByText('Unknown Item')).toHaveLength(3);
+    odd.getByText('Tea');
+    odd.getByText('₹0');
+    expect(within(card('order_not_a_list')).queryByText(/×$/)).toBeNull();
+    within(card('order_not_a_list')).getByText('₹0');
+
+    fireEvent.press(odd.getByText('View Bill Summary'));
+    const sheet = within(await screen.findByTestId('bill-summary'));
+    sheet.getByText('1 × ₹10');
+    sheet.getByText('₹10.00');
+    sheet.getByText('1 × ₹25');
+    sheet.getByText('₹25.00');
+    expect(sheet.getAllByText('1 × ₹0')).toHaveLength(2);
+    // The subtotal and the order total.
+    expect(sheet.getAllByText('₹0')).toHaveLength(2);
   });
 
   it('an online order shows the gateway charges and the amount paid; a cash order neither', async () => {
@@ -145,6 +188,40 @@ describe('rider status', () => {
     await waitFor(() => expect(within(badge('order_1')).getByText(shown)).toBeTruthy());
     expect(within(card('order_1')).queryByText('Track Order') !== null).toBe(track);
   });
+
+  it.each([
+    { name: 'the rider accepts', newResult: false },
+    { name: 'a new query result re-attaches the listeners and the rider accepts', newResult: true },
+  ])(
+    'a re-read of an empty node answered after $name never brings "pending" back',
+    async ({ newResult }) => {
+      const realRead = documents.getDocument;
+      const held: (() => void)[] = [];
+      jest
+        .spyOn(documents, 'getDocument')
+        .mockImplementation((name, id) =>
+          name === 'orders'
+            ? new Promise((resolve) => held.push(() => resolve(realRead(name, id))))
+            : realRead(name, id),
+        );
+      seed({ d1: order('order_1') });
+      renderHistory();
+      await screen.findByText('Order #order_1', {}, LONG);
+      await waitFor(() => expect(held).toHaveLength(1));
+      if (newResult) {
+        await act(() => documents.setDocument('orders', 'd2', order('order_2')));
+        await screen.findByText('Order #order_2', {}, LONG);
+        await waitFor(() => expect(held).toHaveLength(3));
+      }
+
+      act(() => updateLocalRealtimeValue('orders/order_1/rider', { acceptedAt: 1765965420000 }));
+      await waitFor(() => within(badge('order_1')).getByText('Accepted'));
+      while (held.length > 0) await act(async () => held.shift()!());
+      await settle();
+      within(badge('order_1')).getByText('Accepted');
+      within(card('order_1')).getByText('Track Order');
+    },
+  );
 
   it('follows the rider: accepted, tracked on the map, then completed and stored', async () => {
     seed({ d1: order('order_1') });
@@ -307,10 +384,13 @@ describe('bill summary', () => {
   });
 
   it('an older order shows no delivery row until the remote values load, then today’s', async () => {
-    failLocalRemoteFetch();
+    const fetch = holdLocalRemoteFetch();
     seed({ d1: order('order_1', { totalPrice: 200, finalTotalBeforeCouponCode: undefined }) });
     renderHistory();
     const sheet = await openBill('order_1');
+    within(sheet).getByText('Subtotal');
+    expect(within(sheet).queryByTestId('bill-delivery')).toBeNull();
+    act(() => fetch.fail());
     const row = await within(sheet).findByTestId('bill-delivery');
     within(row).getByText('₹30.00');
     expect(logs.lines.some((l) => l.startsWith('Remote Config initialization failed:'))).toBe(true);

@@ -103,8 +103,15 @@ describe('cartAmounts', () => {
     expect(a.payable).toBeGreaterThanOrEqual(0);
   });
 
-  it('an unreadable delivery fee counts as 0', () => {
-    expect(cartAmounts([line(80, 1)], { deliveryFee: NaN, couponPercent: 0 }).deliveryFee).toBe(0);
+  it.each([
+    ['not a number', NaN],
+    ['endless', Infinity],
+    ['negative', -20],
+    ['a paisa below 0', -0.01],
+  ])('a delivery fee that is %s counts as 0 and never lowers the total', (_n, fee) => {
+    const a = cartAmounts([line(80, 1)], { deliveryFee: fee, couponPercent: 0 });
+    expect(a.deliveryFee).toBe(0);
+    expect(a.totalBeforeCoupon).toBe(8000 + 500);
   });
 });
 

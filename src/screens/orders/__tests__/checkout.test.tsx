@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
 import { setLocalClock } from '../../../platform/clock';
+import { pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import * as documents from '../../../platform/documents';
 import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
 import {
@@ -26,8 +27,10 @@ import {
   shownAlert,
   storedOrders,
 } from '../__support__/cartHarness';
+import { cartAmounts } from '../amounts';
+import { useCheckout, type CheckoutState } from '../cart/useCheckout';
 import { COUPON_TEXT } from '../coupon';
-import { FORM_TEXT } from '../checkoutForm';
+import { FORM_TEXT, NO_ERRORS } from '../checkoutForm';
 
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 
@@ -55,11 +58,12 @@ async function applyCoupon(code: string) {
 
 /** The next order write fails as the store would (its errors carry a code of their own). */
 function failNextOrderWrite() {
-  const realBatch = documents.writeBatch;
-  return jest.spyOn(documents, 'writeBatch').mockImplementationOnce(() => {
-    const failure = Object.assign(new Error('unavailable'), { code: 'unavailable' });
-    const batch = { ...realBatch(), commit: () => Promise.reject(failure) };
-    return Object.assign(batch, { set: () => batch, update: () => batch });
+  const realSet = documents.setDocument;
+  let failed = false;
+  return jest.spyOn(documents, 'setDocument').mockImplementation((name, ...rest) => {
+    if (name !== 'orders' || failed) return realSet(name, ...rest);
+    failed = true;
+    return Promise.reject(Object.assign(new Error('unavailable'), { code: 'unavailable' }));
   });
 }
 
@@ -83,7 +87,10 @@ beforeEach(() => {
   } as never);
   logs = captureLogs();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 describe('cash on delivery', () => {
   it('stores the order field by field, empties both carts and shows the confirmation', async () => {
@@ -134,7 +141,7 @@ describe('cash on delivery', () => {
     expect(localPaymentRequests()).toHaveLength(0);
   });
 
-  it('a 10 % coupon: the order carries it and the coupon gains the user, in one write', async () => {
+  it('a 10 % coupon: the order carries it and the coupon gains the user', async () => {
     await openCart([cartLine(100, 2)]);
     await applyCoupon('SAVE10');
     await fillForm();
@@ -165,40 +172,6 @@ describe('cash on delivery', () => {
     await onSuccessScreen();
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(await storedOrders()).toHaveLength(1);
-  });
-
-  it('a coupon that vanished before checkout stores neither the order nor the mark', async () => {
-    const run = await openCart([cartLine(100, 1)]);
-    await applyCoupon('SAVE10');
-    resetLocalDocuments({});
-    await fillForm();
-    chooseCash();
-    checkout();
-    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
-    expect(await storedOrders()).toHaveLength(0);
-    expect(run.updates).toHaveLength(0);
-    screen.getByText('Checkout (Cash on Delivery)');
-  });
-
-  it('signed out with a coupon: nothing is stored and the cart keeps its lines', async () => {
-    resetLocalDocuments({
-      coupons: {
-        OPEN5: {
-          isActive: true,
-          expiryDate: { __timestamp: Date.parse('2099-01-01T00:00:00Z') },
-          discount: 5,
-        },
-      },
-    } as never);
-    setLocalUser(null);
-    await openCart([cartLine(100, 1, { itemName: 'Tea' })]);
-    await applyCoupon('OPEN5');
-    await fillForm();
-    chooseCash();
-    checkout();
-    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
-    expect(await storedOrders()).toHaveLength(0);
-    screen.getByText('Tea');
   });
 
   it('signed out without a coupon: the form stands in for the account', async () => {
@@ -394,6 +367,11 @@ describe('online payment', () => {
       answer: { type: 'failure' as const, code: 2, description: 'Card declined' },
       text: 'Error: 2 | Card declined',
     },
+    {
+      name: 'a success without a payment id',
+      answer: { type: 'success' as const, paymentId: '' },
+      text: 'Error placing order. Please try again.',
+    },
   ])('$name stores nothing and leaves the cart as it was', async ({ answer, text }) => {
     answerLocalPayments(answer);
     const run = await openCart([cartLine(100, 2, { itemName: 'Paneer' })]);
@@ -419,40 +397,77 @@ describe('online payment', () => {
     expect(await storedOrders()).toHaveLength(1);
   });
 
-  it('a failed order write after payment is retried without charging again', async () => {
-    answerLocalPayments({ type: 'success', paymentId: 'pay_KEEPTHISONE001' });
-    const batch = failNextOrderWrite();
-    await openCart([cartLine(100, 1)]);
+  /** Pays, then the order write fails: the payment is remembered without an order. */
+  async function payWithoutOrder(paymentId: string) {
+    answerLocalPayments({ type: 'success', paymentId });
+    failNextOrderWrite();
+    await openCart([cartLine(100, 1, { itemName: 'Curd' })]);
     await fillForm();
     checkout();
-    await waitFor(() => expect(shownAlert()).toBe('Success: pay_KEEPTHISONE001'));
+    await waitFor(() => expect(shownAlert()).toBe(`Success: ${paymentId}`));
     dismissAlert();
     await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
     dismissAlert();
     expect(await storedOrders()).toHaveLength(0);
+  }
 
-    checkout();
-    await onSuccessScreen();
-    expect(localPaymentRequests()).toHaveLength(1);
-    expect((await storedOrders())[0]).toMatchObject({ paymentId: 'pay_KEEPTHISONE001' });
-    batch.mockRestore();
-  });
+  it.each([
+    { name: 'online', choose: () => undefined },
+    { name: 'with "Cash on Delivery" chosen meanwhile', choose: chooseCash },
+  ])(
+    'the next checkout of the same amount stores the paid order, $name, without charging again',
+    async ({ choose }) => {
+      await payWithoutOrder('pay_KEEPTHISONE001');
+      choose();
+      checkout();
+      await onSuccessScreen();
+      expect(localPaymentRequests()).toHaveLength(1);
+      const orders = await storedOrders();
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({
+        paymentMethod: 'Online Payment',
+        paymentStatus: 'completed',
+        paymentId: 'pay_KEEPTHISONE001',
+        finalTotal: 105,
+      });
+      expect(logs.lines.filter((l) => l.startsWith('Payment without an order:'))).toEqual([]);
+    },
+  );
 
-  it('a payment whose cart then changed is not reused for the new amount', async () => {
-    answerLocalPayments({ type: 'success' });
-    const batch = failNextOrderWrite();
-    await openCart([cartLine(100, 1, { itemName: 'Curd' })]);
-    await fillForm();
-    checkout();
-    await waitFor(() => expect(shownAlert()).toMatch(/^Success: pay_/));
-    dismissAlert();
-    await waitFor(() => expect(shownAlert()).toBe('Error placing order. Please try again.'));
-    dismissAlert();
-    fireEvent.press(screen.getByLabelText('Increase quantity of Curd'));
-    checkout();
-    await onSuccessScreen();
-    expect(localPaymentRequests().map((r) => r.amount)).toEqual([10500, 20500]);
-    batch.mockRestore();
+  it.each([
+    { name: 'paid online again', choose: () => undefined, method: 'Online Payment', paid: 2 },
+    { name: 'placed as cash', choose: chooseCash, method: 'Cash on Delivery', paid: 1 },
+  ])(
+    'a payment whose amount then changed is logged for a refund and the cart is $name',
+    async ({ choose, method, paid }) => {
+      await payWithoutOrder('pay_OLDAMOUNT00001');
+      answerLocalPayments({ type: 'success', paymentId: 'pay_NEWAMOUNT00001' });
+      fireEvent.press(screen.getByLabelText('Increase quantity of Curd'));
+      choose();
+      checkout();
+      await onSuccessScreen();
+      expect(localPaymentRequests().map((r) => r.amount)).toEqual([10500, 20500].slice(0, paid));
+      const orders = await storedOrders();
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({ paymentMethod: method, finalTotal: 205 });
+      expect(orders[0].paymentId).toBe(paid === 2 ? 'pay_NEWAMOUNT00001' : undefined);
+      // Logged before the new road was taken.
+      const refund = logs.lines.indexOf('Payment without an order: pay_OLDAMOUNT00001');
+      const lastOrder = logs.lines.findLastIndex((l) =>
+        l.startsWith('Order data before sending to Firestore:'),
+      );
+      expect(refund).toBeGreaterThan(-1);
+      expect(refund).toBeLessThan(lastOrder);
+    },
+  );
+
+  it('leaving the cart with a payment that has no order logs it for a refund', async () => {
+    await payWithoutOrder('pay_LEFTBEHIND001');
+    const line = 'Payment without an order: pay_LEFTBEHIND001';
+    expect(logs.lines).not.toContain(line);
+    act(() => pressLocalHardwareBack());
+    await screen.findByTestId('probe-business-detail', {}, LONG);
+    await waitFor(() => expect(logs.lines).toContain(line));
   });
 
   it('the sheet is answered from the screen in the web build', async () => {
@@ -477,5 +492,121 @@ describe('after an order', () => {
     expect(run.updates).toEqual([[]]);
     act(() => probe('OrderSuccess').nav.goBack());
     expect(await screen.findByText('Your Cart is Empty', {}, LONG)).toBeTruthy();
+  });
+});
+
+describe('a coupon that cannot be marked', () => {
+  const OPEN5 = {
+    isActive: true,
+    expiryDate: { __timestamp: Date.parse('2099-01-01T00:00:00Z') },
+    discount: 5,
+  };
+
+  it.each([
+    {
+      name: 'cash, the coupon deleted after it was applied',
+      online: false,
+      code: 'SAVE10',
+      setUp: () => resetLocalDocuments({}),
+    },
+    {
+      name: 'online, the coupon deleted after it was applied',
+      online: true,
+      code: 'SAVE10',
+      setUp: () => resetLocalDocuments({}),
+    },
+    {
+      name: 'online, the coupon write refused',
+      online: true,
+      code: 'SAVE10',
+      setUp: () =>
+        jest
+          .spyOn(documents, 'updateDocument')
+          .mockRejectedValueOnce(
+            Object.assign(new Error('permission-denied'), { code: 'permission-denied' }),
+          ),
+    },
+    {
+      name: 'cash, signed out',
+      online: false,
+      code: 'OPEN5',
+      signedOut: true,
+      setUp: () => undefined,
+    },
+  ])(
+    '$name: the order stands, the cart empties and no second order follows',
+    async ({ online, code, signedOut, setUp }) => {
+      if (signedOut) {
+        setLocalUser(null);
+        resetLocalDocuments({ coupons: { OPEN5 } } as never);
+      }
+      answerLocalPayments({ type: 'success', paymentId: 'pay_MARKFAILS00001' });
+      const run = await openCart([cartLine(100, 1)]);
+      await applyCoupon(code);
+      setUp();
+      await fillForm();
+      if (!online) chooseCash();
+      checkout();
+      await onSuccessScreen();
+
+      const orders = await storedOrders();
+      expect(orders).toHaveLength(1);
+      expect(orders[0]).toMatchObject({
+        couponCode: code,
+        paymentMethod: online ? 'Online Payment' : 'Cash on Delivery',
+      });
+      expect(orders[0].paymentId).toBe(online ? 'pay_MARKFAILS00001' : undefined);
+      expect(localPaymentRequests()).toHaveLength(online ? 1 : 0);
+      expect(logs.lines.filter((l) => l.startsWith('Failed to mark coupon as used:'))).toHaveLength(
+        1,
+      );
+      expect(run.updates).toEqual([[]]);
+
+      // Back on the cart there is nothing left to press.
+      act(() => probe('OrderSuccess').nav.goBack());
+      await screen.findByText('Your Cart is Empty', {}, LONG);
+      expect(screen.queryByText(/^Checkout \(/)).toBeNull();
+      expect(await storedOrders()).toHaveLength(1);
+      expect(localPaymentRequests()).toHaveLength(online ? 1 : 0);
+    },
+  );
+});
+
+describe('one mounted checkout', () => {
+  it('a payment whose order is stored is never used again, even when its coupon mark failed', async () => {
+    answerLocalPayments({ type: 'success' });
+    resetLocalDocuments({});
+    const lines = [cartLine(100, 1)];
+    const state: CheckoutState = {
+      lines,
+      amounts: cartAmounts(lines, { deliveryFee: 0, couponPercent: 10 }),
+      coupon: { code: 'SAVE10', percent: 10 },
+      form: {
+        fullName: 'Asha Verma',
+        phoneNumber: '9876543210',
+        email: 'asha@example.com',
+        address: '12, MG Road, Camp, Pune',
+      },
+      errors: NO_ERRORS,
+      method: 'online',
+      user: DEMO_ACCOUNT,
+      place: { name: '' },
+      params: {},
+    };
+    const onPlaced = jest.fn();
+    const { result } = renderHook(() =>
+      useCheckout({ read: () => state, setErrors: () => {}, setMethod: () => {}, onPlaced }),
+    );
+    await act(() => result.current.handleCheckout());
+    await act(() => result.current.handleCheckout());
+
+    expect(localPaymentRequests().map((r) => r.amount)).toEqual([9500, 9500]);
+    const ids = (await storedOrders()).map((o) => o.paymentId);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(onPlaced).toHaveBeenCalledTimes(2);
+    expect(logs.lines.filter((l) => l.startsWith('Failed to mark coupon as used:'))).toHaveLength(
+      2,
+    );
   });
 });

@@ -35,6 +35,24 @@ describe('toHistoryOrder', () => {
   ])('line total from %s', (_n, line, total) => {
     expect(toHistoryOrder('d', { cartItems: [line] }).cartItems[0].totalPrice).toBe(total);
   });
+
+  it.each([
+    ['null', null, { quantity: 1, itemName: 'Unknown Item', totalPrice: '0.00' }],
+    ['a number', 7, { quantity: 1, itemName: 'Unknown Item', totalPrice: '0.00' }],
+    ['no quantity', { itemName: 'Tea', price: 20 }, { quantity: 1, totalPrice: '20.00' }],
+    ['a quantity of 0', { itemName: 'Tea', price: 20, quantity: 0 }, { quantity: 1 }],
+    ['a text quantity', { price: 20, quantity: '2' }, { quantity: 1, itemName: 'Unknown Item' }],
+  ])('an odd line (%s) shows as what it can', (_n, line, expected) => {
+    expect(toHistoryOrder('d', { cartItems: [line] }).cartItems[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a record', { 0: { itemName: 'Rice' } }],
+    ['a text', 'Rice'],
+    ['null', null],
+  ])('cartItems that is %s gives no lines', (_n, cartItems) => {
+    expect(toHistoryOrder('d', { cartItems }).cartItems).toEqual([]);
+  });
 });
 
 describe('sortNewestFirst', () => {
@@ -93,6 +111,10 @@ describe('bill figures', () => {
       { charges: '1.99', amountPaid: '86.34' },
     ],
     [{ paymentMethod: 'Cash on Delivery', finalTotal: 100 }, null],
+    [
+      { paymentMethod: 'Online Payment', finalTotal: '100' },
+      { charges: '0.00', amountPaid: '0.00' },
+    ],
   ])('gateway charges of %j', (order, expected) => {
     expect(gatewayCharges(order)).toEqual(expected);
   });
@@ -130,6 +152,12 @@ describe('bill figures', () => {
       { free: false, fee: '20.00' },
     ],
     ['an older order, fee 0', { totalPrice: 200 }, loaded(0), { free: true, struck: '30.00' }],
+    [
+      'an older order, a negative fee counts as 0',
+      { totalPrice: 200 },
+      loaded(-20),
+      { free: true, struck: '30.00' },
+    ],
     [
       'an older order without subtotal reads finalTotal',
       { totalPrice: 0, finalTotal: 300 },

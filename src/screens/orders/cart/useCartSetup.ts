@@ -13,6 +13,7 @@ import {
 import { deviceStore } from '../../../platform/storage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
 import { USER_ADDRESS_KEY } from '../../account/addressLine';
+import { deliveryFeeOf } from '../amounts';
 import type { DeliveryForm } from '../checkoutForm';
 
 export const CART_FETCH_INTERVAL_MS = 30000;
@@ -61,7 +62,9 @@ export function useCartSetup(setField: SetField) {
         await setRemoteDefaults();
         await setMinimumFetchInterval(CART_FETCH_INTERVAL_MS);
         await fetchAndActivate();
-        const fee = getNumber('delivery_fee');
+        const remote = getNumber('delivery_fee');
+        const fee = deliveryFeeOf(remote);
+        if (fee !== remote) console.log('Delivery fee not usable, counted as 0:', remote);
         setDeliveryFee(fee);
         console.log('Remote Config initialized. Delivery fee:', fee);
       } catch (error) {

@@ -1,20 +1,21 @@
-// Checkout: the checks in order, then cash on delivery or the payment sheet, then one batch
-// with the order and the coupon mark. A press while an order is being placed is ignored, and a
-// payment taken for an order that then failed to store is kept, so a retry does not charge again.
-import { useCallback, useRef, useState } from 'react';
+// Checkout: the checks in order, then cash on delivery or the payment sheet, then the order and,
+// once it is stored, the coupon mark. A press while an order is being placed is ignored. A
+// payment taken for an order that then failed to store is kept until an order carries it, so a
+// retry for the same amount never charges again, whichever method is chosen by then.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AuthUser } from '../../../platform/auth';
 import { now } from '../../../platform/clock';
 import { showAlert } from '../../../platform/dialogs';
 import { serverTimestamp } from '../../../platform/documents';
-import { openPaymentCheckout, PaymentError } from '../../../platform/payments';
+import { openPaymentCheckout, PaymentError, paymentIdOf } from '../../../platform/payments';
 import { settings } from '../../../platform/settings';
 import type { CartItem } from '../../shop/types';
 import { cashOnDeliveryAllowed, meetsMinimumOrder, type CartAmounts } from '../amounts';
 import { validateForm, type DeliveryForm, type FormErrors } from '../checkoutForm';
 import { checkoutOptions, gatewayErrorText, ORDER_FAILED_TEXT } from '../gateway';
 import { buildOrderRecord, type OrderPayment, type OrderRouteParams } from '../orderRecord';
-import { addOrderToFirestore } from '../orderService';
+import { addOrderToFirestore, markCouponUsed } from '../orderService';
 import type { PaymentMethod } from './PaymentMethodSelector';
 import type { AppliedCoupon } from './useCoupon';
 
@@ -53,16 +54,30 @@ interface Handlers {
   onPlaced: () => void;
 }
 
+/** A payment the gateway took whose order is not stored yet. */
 interface RememberedPayment {
   paymentId: string;
   paise: number;
 }
+
+const paymentWithoutOrder = (payment: RememberedPayment) =>
+  console.log('Payment without an order:', payment.paymentId);
 
 export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) {
   const placing = useRef(false);
   const [busy, setBusy] = useState(false);
   const paid = useRef<RememberedPayment | null>(null);
 
+  // Leaving the cart with a payment that never got its order: the log line is what the
+  // operator refunds from.
+  useEffect(
+    () => () => {
+      if (paid.current) paymentWithoutOrder(paid.current);
+    },
+    [],
+  );
+
+  /** Stores the order, then marks its coupon; only a failed order write fails this. */
   const store = useCallback(async (state: CheckoutState, payment: OrderPayment) => {
     const order = buildOrderRecord({
       lines: state.lines,
@@ -77,23 +92,36 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
       serverTime: serverTimestamp(),
     });
     console.log('Order data before sending to Firestore:', order);
-    await addOrderToFirestore(
-      order,
-      state.coupon ? { code: state.coupon.code, userId: state.user?.uid ?? '' } : null,
-    );
+    await addOrderToFirestore(order);
+    // The payment has its order now: no later checkout may use it again.
+    if (payment.method === 'online') paid.current = null;
+    if (state.coupon) {
+      try {
+        await markCouponUsed(state.coupon.code, state.user?.uid ?? '');
+      } catch (error) {
+        // The order stands; a failure alert here would invite a second order.
+        console.log('Failed to mark coupon as used:', error);
+      }
+    }
   }, []);
 
-  const handleCashOnDelivery = useCallback(
-    async (state: CheckoutState) => {
+  const placeOrder = useCallback(
+    async (state: CheckoutState, payment: OrderPayment) => {
       try {
-        await store(state, { method: 'cod' });
-        onPlaced();
+        await store(state, payment);
       } catch (error) {
         console.log('Error placing order: ', error);
         showAlert(ORDER_FAILED_TEXT);
+        return;
       }
+      onPlaced();
     },
     [onPlaced, store],
+  );
+
+  const handleCashOnDelivery = useCallback(
+    (state: CheckoutState) => placeOrder(state, { method: 'cod' }),
+    [placeOrder],
   );
 
   const handlePayment = useCallback(
@@ -102,40 +130,41 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
       const options = checkoutOptions(paise, { user: state.user, form: state.form }, settings);
       console.log('Base Amount (before Razorpay charges): ', (paise / 100).toFixed(2));
       let paymentId: string;
-      const remembered = paid.current;
-      if (remembered && remembered.paise === paise) {
-        paymentId = remembered.paymentId;
-      } else {
-        if (remembered) {
-          // The cart changed since that payment: it is left for the operator to refund.
-          console.log('Payment without an order:', remembered.paymentId);
-          paid.current = null;
-        }
-        try {
-          const result = await openPaymentCheckout(options);
-          paymentId = result.razorpay_payment_id;
-        } catch (error) {
-          if (error instanceof PaymentError) {
-            showAlert(gatewayErrorText(error));
-          } else {
-            console.log('Error placing order: ', error);
-            showAlert(ORDER_FAILED_TEXT);
-          }
-          return;
-        }
-        paid.current = { paymentId, paise };
-        showAlert(`Success: ${paymentId}`);
-      }
       try {
-        await store(state, { method: 'online', paymentId });
-        paid.current = null;
-        onPlaced();
+        paymentId = paymentIdOf(await openPaymentCheckout(options));
       } catch (error) {
-        console.log('Error placing order: ', error);
-        showAlert(ORDER_FAILED_TEXT);
+        if (error instanceof PaymentError) {
+          showAlert(gatewayErrorText(error));
+        } else {
+          console.log('Error placing order: ', error);
+          showAlert(ORDER_FAILED_TEXT);
+        }
+        return;
       }
+      paid.current = { paymentId, paise };
+      showAlert(`Success: ${paymentId}`);
+      await placeOrder(state, { method: 'online', paymentId });
     },
-    [onPlaced, store],
+    [placeOrder],
+  );
+
+  /** The road of this press: a paid cart finishes its own order, whatever method is chosen. */
+  const placeByMethod = useCallback(
+    async (state: CheckoutState) => {
+      const remembered = paid.current;
+      if (remembered && remembered.paise === state.amounts.payable) {
+        await placeOrder(state, { method: 'online', paymentId: remembered.paymentId });
+        return;
+      }
+      if (remembered) {
+        // The amount changed since that payment: it cannot pay this cart.
+        paymentWithoutOrder(remembered);
+        paid.current = null;
+      }
+      if (state.method === 'online') await handlePayment(state);
+      else await handleCashOnDelivery(state);
+    },
+    [handleCashOnDelivery, handlePayment, placeOrder],
   );
 
   const handleCheckout = useCallback(async () => {
@@ -158,13 +187,12 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
     placing.current = true;
     setBusy(true);
     try {
-      if (state.method === 'online') await handlePayment(state);
-      else await handleCashOnDelivery(state);
+      await placeByMethod(state);
     } finally {
       placing.current = false;
       setBusy(false);
     }
-  }, [handleCashOnDelivery, handlePayment, read, setErrors, setMethod]);
+  }, [placeByMethod, read, setErrors, setMethod]);
 
   return { handleCheckout, busy };
 }

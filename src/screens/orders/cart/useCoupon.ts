@@ -21,8 +21,11 @@ export function useCoupon(userRef: React.RefObject<AuthUser | null>) {
   const [message, setMessage] = useState('');
   const [colour, setColour] = useState<MessageColour>('black');
   const [applied, setApplied] = useState<AppliedCoupon | null>(null);
-  const [checking, setChecking] = useState(0);
+  const [checking, setChecking] = useState(false);
   const appliedRef = useRef<AppliedCoupon | null>(null);
+  // One read at a time, and only a read applies a coupon: so no answer can arrive after a
+  // coupon is applied and replace it.
+  const reading = useRef(false);
 
   const say = (m: string, c?: MessageColour) => {
     setMessage(m);
@@ -34,13 +37,15 @@ export function useCoupon(userRef: React.RefObject<AuthUser | null>) {
       say(COUPON_TEXT.alreadyApplied, 'red');
       return;
     }
+    if (reading.current) return;
     const code = couponDocumentId(text);
     // Never read with a code that is not a document id of its own.
     if (code === null) {
       say(COUPON_TEXT.invalid, 'red');
       return;
     }
-    setChecking((n) => n + 1);
+    reading.current = true;
+    setChecking(true);
     try {
       const snap = await getDocument(COUPONS, code);
       const answer = evaluateCoupon(snap, { userId: userRef.current?.uid ?? null, now: now() });
@@ -58,7 +63,8 @@ export function useCoupon(userRef: React.RefObject<AuthUser | null>) {
       console.log('Error applying coupon:', error);
       say(COUPON_TEXT.error);
     } finally {
-      setChecking((n) => n - 1);
+      reading.current = false;
+      setChecking(false);
     }
   }, [text, userRef]);
 
@@ -69,7 +75,7 @@ export function useCoupon(userRef: React.RefObject<AuthUser | null>) {
     colour,
     applied,
     appliedRef,
-    checking: checking > 0,
+    checking,
     applyCoupon,
   };
 }

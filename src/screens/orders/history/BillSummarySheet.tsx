@@ -8,6 +8,7 @@ import {
   discountAmount,
   gatewayCharges,
   historyUnitPriceText,
+  storedAmount,
   type HistoryOrder,
 } from '../historyModel';
 import { colours, ui } from '../theme';
@@ -48,20 +49,20 @@ function BillBody({ order, remote }: { order: HistoryOrder; remote: RemoteFees }
       {order.cartItems.map((line, i) => (
         <View key={i} style={styles.item}>
           <View style={styles.itemText}>
-            <Text style={styles.itemName}>{String(line.itemName ?? '')}</Text>
+            <Text style={styles.itemName}>{line.itemName}</Text>
             <Text
               style={styles.itemDetail}
-            >{`${String(line.quantity ?? '')} × ₹${historyUnitPriceText(line)}`}</Text>
+            >{`${line.quantity} × ₹${historyUnitPriceText(line)}`}</Text>
           </View>
           <Text style={styles.amount}>{`₹${line.totalPrice}`}</Text>
         </View>
       ))}
       <View style={styles.divider} />
       <Row label="Subtotal">
-        <Text style={styles.amount}>{`₹${String(order.totalPrice ?? '')}`}</Text>
+        <Text style={styles.amount}>{`₹${storedAmount(order.totalPrice)}`}</Text>
       </Row>
       <Row label="Platform Fee">
-        <Text style={styles.amount}>{`₹${String(order.platformFee ?? 0)}`}</Text>
+        <Text style={styles.amount}>{`₹${storedAmount(order.platformFee)}`}</Text>
       </Row>
       {delivery ? (
         <Row
@@ -90,7 +91,7 @@ function BillBody({ order, remote }: { order: HistoryOrder; remote: RemoteFees }
       ) : null}
       <View style={styles.divider} />
       <Row label={<Text style={styles.strong}>Order Total</Text>}>
-        <Text style={[styles.amount, styles.strong]}>{`₹${String(order.finalTotal ?? 0)}`}</Text>
+        <Text style={[styles.amount, styles.strong]}>{`₹${storedAmount(order.finalTotal)}`}</Text>
       </Row>
       {gateway ? (
         <>

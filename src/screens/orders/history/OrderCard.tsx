@@ -2,7 +2,7 @@ import FontAwesome from '../../../components/FontAwesome';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime, gatewayCharges, type HistoryOrder } from '../historyModel';
+import { formatDateTime, gatewayCharges, storedAmount, type HistoryOrder } from '../historyModel';
 import { colours, ui } from '../theme';
 import { StatusBadge } from './StatusBadge';
 
@@ -41,9 +41,9 @@ function OrderCardImpl({ order, status, onOpenBill, onTrack }: Props) {
       <View style={styles.lines}>
         {order.cartItems.map((line, i) => (
           <View key={i} style={styles.line}>
-            <Text style={styles.quantity}>{`${String(line.quantity ?? '')}×`}</Text>
+            <Text style={styles.quantity}>{`${line.quantity}×`}</Text>
             <Text style={styles.item} numberOfLines={1}>
-              {String(line.itemName ?? '')}
+              {line.itemName}
             </Text>
           </View>
         ))}
@@ -61,7 +61,7 @@ function OrderCardImpl({ order, status, onOpenBill, onTrack }: Props) {
       <View style={styles.footer}>
         <View style={styles.totals}>
           <Text style={styles.totalLabel}>Order Total</Text>
-          <Text style={styles.total}>{`₹${String(order.finalTotal ?? 0)}`}</Text>
+          <Text style={styles.total}>{`₹${storedAmount(order.finalTotal)}`}</Text>
           {gateway ? (
             <>
               <Text style={styles.gateway}>{`+ Gateway Charges: ₹${gateway.charges}`}</Text>

@@ -93,25 +93,35 @@ export function useOrderHistory() {
           )
           .finally(() => writing.delete(order.documentId));
       };
+      // Only the latest report of this listener counts. A re-read counts as of when it
+      // started: any report after that (the rider's "Accepted", another re-read) is newer,
+      // and a stopped listener's answers count for nothing.
+      let reports = 0;
+      let stopped = false;
+      const onNode = (node: unknown) => {
+        const report = ++reports;
+        if (node !== null && node !== undefined) {
+          console.log(`Rider data for order ${order.id}:`, node);
+          const { accepted, placed } = riderProgress(node);
+          if (accepted) show('Accepted');
+          if (placed) markCompleted();
+          return;
+        }
+        getDocument(ORDERS, order.documentId)
+          .then((snap) => {
+            if (stopped || report !== reports) return;
+            if (snap.exists) show(storedStatus(snap.data() ?? {}));
+          })
+          .catch((error: unknown) => console.log('Error re-reading order:', error));
+      };
       try {
-        return onValue(
-          riderPath(order.id),
-          (node) => {
-            if (node !== null && node !== undefined) {
-              console.log(`Rider data for order ${order.id}:`, node);
-              const { accepted, placed } = riderProgress(node);
-              if (accepted) show('Accepted');
-              if (placed) markCompleted();
-              return;
-            }
-            getDocument(ORDERS, order.documentId)
-              .then((snap) => {
-                if (snap.exists) show(storedStatus(snap.data() ?? {}));
-              })
-              .catch((error: unknown) => console.log('Error re-reading order:', error));
-          },
-          (error) => console.log(`Rider listener failed for order ${order.id}:`, error),
+        const stop = onValue(riderPath(order.id), onNode, (error) =>
+          console.log(`Rider listener failed for order ${order.id}:`, error),
         );
+        return () => {
+          stopped = true;
+          stop();
+        };
       } catch (error) {
         console.log(`Rider listener failed for order ${order.id}:`, error);
         return () => undefined;
