@@ -37,7 +37,8 @@ export default function AllBrandsScreen() {
   const [loading, setLoading] = useState(true);
   const [query, setQuery] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
-  const [page, setPage] = useState(0);
+  // The last page taken in, as of now: an end-of-list event can come before the redraw.
+  const pageRef = useRef(0);
   const [hasMore, setHasMore] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   // The flag as of now, not as of the last drawing: a second end-of-list event can come first.
@@ -51,7 +52,7 @@ export default function AllBrandsScreen() {
           const brands = result.brands ?? [];
           setAllBrands((loaded) => appendBrands(further ? loaded : [], brands));
           setHasMore(result.hasMore ?? false);
-          setPage(pageNumber);
+          pageRef.current = pageNumber;
         })
         .catch((error: unknown) => {
           console.error('Error fetching all brands:', error);
@@ -83,7 +84,7 @@ export default function AllBrandsScreen() {
 
   const onEndReached = () => {
     if (!hasMore || loadingMoreRef.current || !pagesWithQuery(query)) return;
-    loadAllBrands(page + 1, true);
+    loadAllBrands(pageRef.current + 1, true);
   };
 
   const renderItem = useCallback<ListRenderItem<BrandSummary>>(

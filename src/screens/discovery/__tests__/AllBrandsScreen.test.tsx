@@ -82,6 +82,20 @@ describe('paging and the filter', () => {
     expect(brandReads(standIn)).toBe(3);
   });
 
+  it('an end-of-list event from before the last page was drawn asks for the next page', async () => {
+    await openAllBrands();
+    await screen.findByText('20 brands available');
+    const release = standIn.hold();
+    await endOfGrid();
+    // The list's handler as drawn while page 1 was on its way, called once it has arrived.
+    const earlier = grid().props.onEndReached as () => void;
+    await act(async () => release());
+    await screen.findByText('40 brands available');
+    await act(async () => earlier());
+    await screen.findByText('45 brands available');
+    expect(brandReads(standIn)).toBe(3);
+  });
+
   it('a typed query filters the loaded brands and stops paging until it is cleared', async () => {
     await openAllBrands();
     await screen.findByText('20 brands available');
