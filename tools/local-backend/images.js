@@ -93,19 +93,18 @@ function drawShop(c, p) {
 }
 
 /** Item and subcategory names start with the symbol they show: "oil-5011", "oil-5011-a". */
-const SYMBOL_NAME = /^([a-z]+)-(\d+(?:-[A-Za-z0-9_]+)?)$/;
+const SYMBOL_NAME = /^(?:([a-z]+)-)?(\d+(?:-[A-Za-z0-9_]+)?)$/;
 
 /**
- * The symbol a picture name starts with and the rest of the name; a name without one of
- * ours shows the generic symbol.
+ * The symbol a picture name starts with and the number that colours it. A name without a
+ * symbol of ours ("5011", "spaceship-5011") shows the generic one in the same colours.
  * @param {string} name
  */
 function symbolOf(name) {
   const match = SYMBOL_NAME.exec(name);
-  if (match && Object.prototype.hasOwnProperty.call(SYMBOLS, match[1])) {
-    return { symbol: match[1], rest: match[2] };
-  }
-  return { symbol: GENERIC_SYMBOL, rest: name };
+  if (!match) return { symbol: GENERIC_SYMBOL, rest: name };
+  const known = match[1] && Object.prototype.hasOwnProperty.call(SYMBOLS, match[1]);
+  return { symbol: known ? match[1] : GENERIC_SYMBOL, rest: match[2] };
 }
 
 /**

@@ -7,6 +7,8 @@ const { buildContent } = require('../../data/content');
 const { BRAND_IMAGES } = require('../../data/items');
 const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = require('../kinds');
 const { SYMBOLS } = require('../symbols');
+const { Canvas, hsl } = require('../raster');
+const { Pen } = require('../pen');
 const { initialsOf } = require('../glyphs');
 const { createImageHandler, renderImage, KIND_SIZES } = require('../../images');
 const { readPng } = require('../../__support__/png');
@@ -265,6 +267,56 @@ describe('drawn demo pictures', () => {
       expect(outside).toEqual([]);
     },
   );
+
+  it('draws no two symbols alike: each pair differs in at least a sixth of what they cover', () => {
+    // Drawn small on a neutral grey, where white and pale things count as much as dark ones.
+    const side = 48;
+    const grey = [120, 120, 120];
+    const palette = {
+      main: hsl(200, 0.62, 0.5),
+      dark: hsl(200, 0.6, 0.34),
+      light: hsl(200, 0.7, 0.76),
+      second: hsl(350, 0.55, 0.55),
+      pale: hsl(200, 0.62, 0.92),
+      hue: 200,
+      seed: 7,
+    };
+    const names = Object.keys(SYMBOLS);
+    const pictures = names.map((name) => {
+      const canvas = new Canvas(side, side);
+      canvas.fill(grey);
+      SYMBOLS[name].draw(new Pen(canvas, 0, 0, side), palette);
+      return canvas.data;
+    });
+    const abs = Math.abs;
+    /** @param {Uint8Array} d @param {number} k */
+    const drawn = (d, k) =>
+      abs(d[k] - grey[0]) + abs(d[k + 1] - grey[1]) + abs(d[k + 2] - grey[2]) > 30;
+    const alike = [];
+    for (let i = 0; i < names.length; i += 1) {
+      for (let j = i + 1; j < names.length; j += 1) {
+        const a = pictures[i];
+        const b = pictures[j];
+        let covered = 0;
+        let differ = 0;
+        for (let k = 0; k < a.length; k += 3) {
+          if (!drawn(a, k) && !drawn(b, k)) continue;
+          covered += 1;
+          if (abs(a[k] - b[k]) + abs(a[k + 1] - b[k + 1]) + abs(a[k + 2] - b[k + 2]) > 90)
+            differ += 1;
+        }
+        if (differ < covered / 6) alike.push([names[i], names[j]]);
+      }
+    }
+    expect(alike).toEqual([]);
+  });
+
+  it('shows the generic bag for a name without a symbol of ours, in the colours of its number', () => {
+    const bag = renderImage('item', 'bag-5011');
+    expect(renderImage('item', '5011').equals(bag)).toBe(true);
+    expect(renderImage('item', 'spaceship-5011').equals(bag)).toBe(true);
+    expect(renderImage('item', 'oil-5011').equals(bag)).toBe(false);
+  });
 
   it.each([
     ['/images/item/apple-5001.png', '/images/item/banana-5001.png'],
