@@ -44,11 +44,14 @@ const PLACEHOLDER_PATH =
 /**
  * Colours of a picture. Numbered extras of one picture ("12-a", "12-2") keep the hue
  * family of their main picture ("12") and shift a little, so a shop's gallery matches.
- * @param {string} kind @param {string} name
+ * `spread` stirs the name's hash first, so neighbouring numbers ("5011", "5012") take
+ * hues far apart rather than a handful of near ones.
+ * @param {string} kind @param {string} name @param {boolean} [spread]
  */
-function paletteFor(kind, name) {
+function paletteFor(kind, name, spread = false) {
   const extra = /^(\d+)-([A-Za-z0-9_]+)$/.exec(name);
-  const family = hashText(`${kind}/${extra ? extra[1] : name}`);
+  const hash = hashText(`${kind}/${extra ? extra[1] : name}`);
+  const family = spread ? stir(hash) : hash;
   const shift = extra ? (hashText(extra[2]) % 5) * 14 - 28 : 0;
   const hue = (family % 360) + shift;
   return {
@@ -60,6 +63,14 @@ function paletteFor(kind, name) {
     light: hsl(hue, 0.7, 0.94),
     hue,
   };
+}
+
+/** A 32-bit finaliser: every bit of the input moves about half the bits of the output. @param {number} h */
+function stir(h) {
+  let x = h >>> 0;
+  x = Math.imul(x ^ (x >>> 16), 0x85ebca6b) >>> 0;
+  x = Math.imul(x ^ (x >>> 13), 0xc2b2ae35) >>> 0;
+  return (x ^ (x >>> 16)) >>> 0;
 }
 
 /** @typedef {ReturnType<typeof paletteFor>} Palette */
@@ -146,7 +157,7 @@ function drawSymbol(c, symbol, p, size, ground) {
 /** @param {Canvas} c @param {Palette} _p @param {string} name */
 function drawItem(c, _p, name) {
   const { symbol, rest } = symbolOf(name);
-  drawSymbol(c, symbol, paletteFor('item', rest), 0.8, true);
+  drawSymbol(c, symbol, paletteFor('item', rest, true), 0.8, true);
 }
 
 /** @param {Canvas} c @param {Palette} p @param {string} name */
@@ -157,7 +168,7 @@ function drawCategory(c, p, name) {
 /** @param {Canvas} c @param {Palette} _p @param {string} name */
 function drawSubcategory(c, _p, name) {
   const { symbol, rest } = symbolOf(name);
-  drawSymbol(c, symbol, paletteFor('subcategory', rest), 0.7, false);
+  drawSymbol(c, symbol, paletteFor('subcategory', rest, true), 0.7, false);
 }
 
 /**
@@ -181,12 +192,27 @@ function drawBrand(c, p, name) {
 
 /** Mixed into a brand's name before its colour is taken: chosen so that the demo's brands
  * sharing initials ("CB" three times) come out in clearly different colours. */
-const BRAND_COLOUR_SEED = 'brand242';
+const BRAND_COLOUR_SEED = 'brand709';
 
-/** Hue, strength and depth from the name. @param {string} name @returns {Rgb} */
+/**
+ * Hue, strength and depth from the name; yellows and greens are deepened until white
+ * letters stand out on them.
+ * @param {string} name @returns {Rgb}
+ */
 function brandColour(name) {
   const seed = hashText(`${BRAND_COLOUR_SEED}/${name}`);
-  return hsl(seed % 360, 0.5 + ((seed >>> 12) % 4) * 0.08, 0.36 + ((seed >>> 9) % 4) * 0.05);
+  let colour = hsl(seed % 360, 0.5 + ((seed >>> 12) % 4) * 0.08, 0.36 + ((seed >>> 9) % 4) * 0.05);
+  while (luminance(colour) > 0.26) colour = mix(colour, [0, 0, 0], 0.08);
+  return colour;
+}
+
+/** Relative luminance, 0 for black to 1 for white. @param {Rgb} colour */
+function luminance(colour) {
+  const [r, g, b] = colour.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** @param {Canvas} c @param {Palette} p */

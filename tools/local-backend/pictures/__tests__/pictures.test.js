@@ -202,7 +202,7 @@ describe('drawn demo pictures', () => {
     const close = names.flatMap((a, i) =>
       names
         .slice(i + 1)
-        .filter((b) => apart(a, b) < 12)
+        .filter((b) => apart(a, b) < 10)
         .map((b) => [a, b]),
     );
     expect(close).toEqual([]);

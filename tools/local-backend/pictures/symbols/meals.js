@@ -35,43 +35,47 @@ const MEALS = {
   drumstick: {
     tone: 25,
     draw(g) {
+      // The bone points down to the left, clear of the card's add button.
       const meat = /** @type {Rgb} */ ([214, 128, 70]);
-      g.line(
-        [
-          [56, 56],
-          [80, 80],
-        ],
-        8,
-        C.ivory,
-      );
-      g.circle(82, 76, 6, C.ivory);
-      g.circle(76, 84, 6, C.ivory);
+      const bone = /** @type {Rgb} */ ([246, 238, 222]);
+      const shaft = /** @type {import('../pen').Point[]} */ ([
+        [44, 56],
+        [20, 80],
+      ]);
+      g.line(shaft, 11, darker(bone, 0.25));
+      g.circle(17, 76, 8, darker(bone, 0.25));
+      g.circle(24, 85, 8, darker(bone, 0.25));
+      g.line(shaft, 8, bone);
+      g.circle(17, 76, 6.5, bone);
+      g.circle(24, 85, 6.5, bone);
       g.path(
-        'M22 30 C30 14, 56 16, 62 34 C66 46, 62 56, 56 62 C48 68, 36 66, 28 58 C20 50, 18 40, 22 30 Z',
+        'M78 30 C70 14, 44 16, 38 34 C34 46, 38 56, 44 62 C52 68, 64 66, 72 58 C80 50, 82 40, 78 30 Z',
         meat,
       );
       g.path(
-        'M62 34 C66 46, 62 56, 56 62 C48 68, 36 66, 28 58 C40 60, 56 52, 62 34 Z',
+        'M38 34 C34 46, 38 56, 44 62 C52 68, 64 66, 72 58 C60 60, 44 52, 38 34 Z',
         darker(meat, 0.18),
       );
-      shine(g, 34, 32, 7, 4, -30);
+      shine(g, 64, 30, 7, 4, 30);
     },
   },
-  meat: {
+  keema: {
     tone: 0,
     draw(g) {
-      const red = /** @type {Rgb} */ ([200, 60, 64]);
-      g.path(
-        'M18 46 C16 28, 42 18, 62 22 C84 26, 90 46, 84 62 C78 80, 48 86, 30 76 C20 70, 19 58, 18 46 Z',
-        C.ivory,
-      );
-      g.path(
-        'M24 46 C22 32, 44 24, 62 28 C80 32, 84 48, 78 60 C72 74, 48 78, 34 70 C26 65, 25 56, 24 46 Z',
-        red,
-      );
-      g.curve('M34 44 C44 38, 56 50, 68 44', 2.6, lighter(red, 0.35));
-      g.curve('M36 58 C46 52, 58 64, 70 58', 2.6, lighter(red, 0.35));
-      g.circle(62, 36, 5, C.ivory);
+      const mince = /** @type {Rgb} */ ([196, 70, 70]);
+      plate(g, 50, 74, 42);
+      g.path('M18 72 C20 52, 36 40, 50 40 C64 40, 80 52, 82 72 Z', darker(mince, 0.1));
+      for (let i = 0; i < 26; i += 1) {
+        const a = i * 2.39;
+        const r = 4 + (i % 9) * 3.6;
+        g.circle(
+          50 + Math.cos(a) * r,
+          62 + Math.sin(a) * r * 0.45 - (9 - (i % 9)) * 0.8,
+          3.4,
+          i % 3 ? mince : lighter(mince, 0.3),
+        );
+      }
+      leaf(g, [60, 48], [72, 42], 3, C.green);
     },
   },
   fish: {
