@@ -5,7 +5,9 @@
 const { buildCatalogue } = require('../../data/catalogue');
 const { buildContent } = require('../../data/content');
 const { BRAND_IMAGES } = require('../../data/items');
-const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = require('../kinds');
+const kinds = require('../kinds');
+
+const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = kinds;
 const { SYMBOLS } = require('../symbols');
 const { Canvas, hsl } = require('../raster');
 const { Pen } = require('../pen');
@@ -50,6 +52,21 @@ describe('what the demo pictures show', () => {
     ['Spaceship Parts', GENERIC_SYMBOL],
   ])('shows category "%s" as %s', (title, symbol) => {
     expect(categorySymbol(title)).toBe(symbol);
+  });
+
+  it('names only symbols the picture service draws', () => {
+    const named = new Set([
+      GENERIC_SYMBOL,
+      ...kinds.CATEGORY_RULES.map(([, symbol]) => symbol),
+      ...Object.values(kinds.SUBCATEGORY_SYMBOLS),
+      ...kinds.ITEM_RULES.map(([, kind]) => kind),
+      ...Object.values(kinds.CATEGORY_ITEM_KINDS),
+    ]);
+    expect(
+      [...named].filter((symbol) => !Object.prototype.hasOwnProperty.call(SYMBOLS, symbol)),
+    ).toEqual([]);
+    // Picture names are "<symbol>-<number>": a symbol's name is lower-case letters only.
+    expect(Object.keys(SYMBOLS).filter((symbol) => !/^[a-z]+$/.test(symbol))).toEqual([]);
   });
 
   it('gives every category of the home grid and the catalogue a symbol of its own', () => {

@@ -59,6 +59,23 @@ const MEALS = {
       shine(g, 64, 30, 7, 4, 30);
     },
   },
+  meat: {
+    tone: 0,
+    draw(g) {
+      const red = /** @type {Rgb} */ ([200, 60, 64]);
+      g.path(
+        'M18 46 C16 28, 42 18, 62 22 C84 26, 90 46, 84 62 C78 80, 48 86, 30 76 C20 70, 19 58, 18 46 Z',
+        C.ivory,
+      );
+      g.path(
+        'M24 46 C22 32, 44 24, 62 28 C80 32, 84 48, 78 60 C72 74, 48 78, 34 70 C26 65, 25 56, 24 46 Z',
+        red,
+      );
+      g.curve('M34 44 C44 38, 56 50, 68 44', 2.6, lighter(red, 0.35));
+      g.curve('M36 58 C46 52, 58 64, 70 58', 2.6, lighter(red, 0.35));
+      g.circle(62, 36, 5, C.ivory);
+    },
+  },
   keema: {
     tone: 0,
     draw(g) {
