@@ -111,13 +111,30 @@ const lighter = (c, t = 0.35) => mix(c, WHITE, t);
 // ---------------------------------------------------------------- distances
 
 /**
+ * The squared distance from (px, py) to the segment from (ax, ay) to (bx, by).
+ * @param {number} ax @param {number} ay @param {number} bx @param {number} by @param {number} px @param {number} py
+ */
+function segmentSquared(ax, ay, bx, by, px, py) {
+  const ex = bx - ax;
+  const ey = by - ay;
+  const wx = px - ax;
+  const wy = py - ay;
+  const len = ex * ex + ey * ey;
+  const t = len > 0 ? max(0, min(1, (wx * ex + wy * ey) / len)) : 0;
+  const dx = wx - ex * t;
+  const dy = wy - ey * t;
+  return dx * dx + dy * dy;
+}
+
+/**
  * The signed distance to a polygon of one or more closed rings (even-odd filling, so a ring
  * inside another cuts a hole).
  * @param {ReadonlyArray<ReadonlyArray<readonly [number, number]>>} rings
  * @returns {Distance}
  */
 function polygonDistance(rings) {
-  /** @type {number[]} flat edge list: x0, y0, x1, y1 per edge */
+  // A flat list and plain loops (x0, y0, x1, y1 an edge): this runs for every pixel covered.
+  /** @type {number[]} */
   const edges = [];
   for (const ring of rings) {
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
@@ -131,19 +148,13 @@ function polygonDistance(rings) {
     for (let k = 0; k < count; k += 4) {
       const ax = edges[k];
       const ay = edges[k + 1];
-      const ex = edges[k + 2] - ax;
-      const ey = edges[k + 3] - ay;
-      const wx = px - ax;
-      const wy = py - ay;
-      const len = ex * ex + ey * ey;
-      const t = len > 0 ? max(0, min(1, (wx * ex + wy * ey) / len)) : 0;
-      const bx = wx - ex * t;
-      const by = wy - ey * t;
-      const d = bx * bx + by * by;
+      const bx = edges[k + 2];
+      const by = edges[k + 3];
+      const d = segmentSquared(ax, ay, bx, by, px, py);
       if (d < best) best = d;
       const above = py >= ay;
-      const belowNext = py < edges[k + 3];
-      const left = ex * wy > ey * wx;
+      const belowNext = py < by;
+      const left = (bx - ax) * (py - ay) > (by - ay) * (px - ax);
       if ((above && belowNext && left) || (!above && !belowNext && !left)) inside = !inside;
     }
     const d = sqrt(best);
@@ -159,23 +170,12 @@ function polygonDistance(rings) {
  */
 function strokeDistance(points, halfWidth) {
   const pts = points.length === 1 ? [points[0], points[0]] : points;
-  // A flat list and plain loops: this runs for every pixel a stroke covers.
   const flat = pts.flatMap((p) => [p[0], p[1]]);
   const end = flat.length - 2;
   return (px, py) => {
     let best = FAR;
     for (let k = 0; k < end; k += 2) {
-      const ax = flat[k];
-      const ay = flat[k + 1];
-      const ex = flat[k + 2] - ax;
-      const ey = flat[k + 3] - ay;
-      const wx = px - ax;
-      const wy = py - ay;
-      const len = ex * ex + ey * ey;
-      const t = len > 0 ? max(0, min(1, (wx * ex + wy * ey) / len)) : 0;
-      const bx = wx - ex * t;
-      const by = wy - ey * t;
-      const d = bx * bx + by * by;
+      const d = segmentSquared(flat[k], flat[k + 1], flat[k + 2], flat[k + 3], px, py);
       if (d < best) best = d;
     }
     return sqrt(best) - halfWidth;
