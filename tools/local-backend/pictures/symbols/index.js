@@ -6,7 +6,9 @@ const { GROCERY } = require('./grocery');
 const { DAIRY, BAKERY } = require('./dairy');
 const { HEALTH } = require('./health');
 const { MEALS } = require('./meals');
-const { ELECTRONICS, STATIONERY, GOODS } = require('./goods');
+const { ELECTRONICS } = require('./electronics');
+const { STATIONERY } = require('./stationery');
+const { TRADES } = require('./trades');
 
 /** @typedef {import('./produce').Symbol} Symbol */
 
@@ -20,7 +22,7 @@ const SYMBOLS = {
   ...MEALS,
   ...ELECTRONICS,
   ...STATIONERY,
-  ...GOODS,
+  ...TRADES,
 };
 
 module.exports = { SYMBOLS };

@@ -45,6 +45,7 @@ const C = {
   choc: rgb('#5B3A29'),
   white: WHITE,
   ink: rgb('#37474F'),
+  dark: rgb('#3A4048'),
   slate: rgb('#607D8B'),
   steel: rgb('#B0BEC5'),
   silver: rgb('#DDE3E7'),
