@@ -6,8 +6,6 @@ const { buildCatalogue } = require('../../data/catalogue');
 const { buildContent } = require('../../data/content');
 const { BRAND_IMAGES } = require('../../data/items');
 const kinds = require('../kinds');
-
-const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = kinds;
 const { SYMBOLS } = require('../symbols');
 const { Canvas, hsl } = require('../raster');
 const { Pen } = require('../pen');
@@ -16,6 +14,7 @@ const { createImageHandler, renderImage, KIND_SIZES } = require('../../images');
 const { readPng } = require('../../__support__/png');
 const { itemPicture } = require('../../../../src/services/catalogue/mapping');
 
+const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = kinds;
 const ORIGIN = 'http://127.0.0.1:8088';
 const db = buildCatalogue(ORIGIN);
 const content = buildContent(ORIGIN);
@@ -147,7 +146,7 @@ describe('what the demo pictures show', () => {
     expect(itemKind(name, sub, category)).toBe(kind);
   });
 
-  it('shows every demo item, by the app own picture rule, as a picture of its kind', () => {
+  it("shows every demo item, by the app's own picture rule, as a picture of its kind", () => {
     const shown = db.items_master.map((m) => ({ id: m.id, picture: symbolIn(itemPicture(m)) }));
     expect(shown.filter(({ id, picture }) => picture.id !== id)).toEqual([]);
     expect(shown.filter(({ picture }) => picture.kind === GENERIC_SYMBOL)).toEqual([]);
