@@ -1,15 +1,21 @@
 // @ts-check
-// Pictures for the local stand-ins: the demo catalogue's shop, item, category, brand and
-// slide pictures are drawn on request as flat PNG tiles (colour taken from the name, so a
-// picture is the same on every run), and the placeholder-image service is answered with an
-// SVG of the asked size showing its caption. Nothing here reads files or the network.
+// Pictures for the local stand-ins: the demo catalogue's pictures are drawn on request as flat
+// PNGs from their names alone, so a picture is the same on every run. A category or
+// subcategory shows the symbol of what it holds, an item a picture of its kind (the name
+// starts with it: "oil-5011"), a brand its initials on its own colour; shops, slides and
+// offers are little scenes. The placeholder-image service is answered with an SVG of the
+// asked size showing its caption. Nothing here reads files or the network.
 
-const zlib = require('zlib');
 const { hashText } = require('./data/random');
+const { Canvas, encodePng, hsl, mix, WHITE } = require('./pictures/raster');
+const { Pen } = require('./pictures/pen');
+const { drawText, initialsOf } = require('./pictures/glyphs');
+const { SYMBOLS } = require('./pictures/symbols');
+const { GENERIC_SYMBOL, categorySymbol } = require('./pictures/kinds');
 
 /** @typedef {import('./wire').StandInResponse} StandInResponse */
 /** @typedef {import('./wire').StandInRequest} StandInRequest */
-/** @typedef {[number, number, number]} Rgb */
+/** @typedef {import('./pictures/raster').Rgb} Rgb */
 
 /** Picture size of each kind; chosen for the screens that show them. */
 const KIND_SIZES = /** @type {const} */ ({
@@ -35,200 +41,17 @@ const IMAGE_PATH = /^\/images\/([a-z]+)\/([A-Za-z0-9_-]{1,80})\.png$/;
 const PLACEHOLDER_PATH =
   /^\/placeholder\/(\d{1,6})x(\d{1,6})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3})(?:\/([0-9A-Fa-f]{6}|[0-9A-Fa-f]{3}))?)?$/;
 
-// ---------------------------------------------------------------- PNG encoding
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-/** @param {Buffer} bytes */
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i += 1) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** @param {string} type @param {Buffer} data */
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/**
- * An 8-bit RGB PNG of the given pixels (row by row, three bytes a pixel).
- * @param {number} width @param {number} height @param {Uint8Array} rgb
- */
-function encodePng(width, height, rgb) {
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (stride + 1)] = 0; // no filter: flat pictures compress well as they are
-    raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: RGB
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------- drawing
-
-/** @param {number} h hue in degrees @param {number} s 0..1 @param {number} l 0..1 @returns {Rgb} */
-function hsl(h, s, l) {
-  const hue = ((h % 360) + 360) % 360;
-  const a = s * Math.min(l, 1 - l);
-  /** @param {number} n */
-  const f = (n) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
-
-/** @type {Rgb} */
-const WHITE = [255, 255, 255];
-
-/** A small anti-aliased rasteriser over signed distances (negative inside). */
-class Canvas {
-  /** @param {number} width @param {number} height */
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.data = new Uint8Array(width * height * 3);
-  }
-
-  /** @param {Rgb} colour */
-  fill(colour) {
-    const row = this.width * 3;
-    for (let x = 0; x < this.width; x += 1) this.data.set(colour, x * 3);
-    for (let y = 1; y < this.height; y += 1) this.data.copyWithin(y * row, 0, row);
-  }
-
-  /**
-   * A left-to-right gradient, leaning a little with the height.
-   * @param {Rgb} from @param {Rgb} to
-   */
-  gradient(from, to) {
-    const { width: w, height: h, data } = this;
-    for (let y = 0; y < h; y += 1) {
-      for (let x = 0; x < w; x += 1) {
-        const t = Math.min(1, (x / w) * 0.8 + (y / h) * 0.2);
-        const i = (y * w + x) * 3;
-        data[i] = from[0] + (to[0] - from[0]) * t;
-        data[i + 1] = from[1] + (to[1] - from[1]) * t;
-        data[i + 2] = from[2] + (to[2] - from[2]) * t;
-      }
-    }
-  }
-
-  /**
-   * @param {(x: number, y: number) => number} distance signed distance to the shape's edge
-   * @param {Rgb} colour
-   * @param {number} alpha
-   * @param {[number, number, number, number]} box x0, y0, x1, y1 that holds the shape
-   */
-  shape(distance, colour, alpha, box) {
-    const x0 = Math.max(0, Math.floor(box[0]) - 1);
-    const y0 = Math.max(0, Math.floor(box[1]) - 1);
-    const x1 = Math.min(this.width, Math.ceil(box[2]) + 1);
-    const y1 = Math.min(this.height, Math.ceil(box[3]) + 1);
-    for (let y = y0; y < y1; y += 1) {
-      for (let x = x0; x < x1; x += 1) {
-        const cover = Math.max(0, Math.min(1, 0.5 - distance(x + 0.5, y + 0.5))) * alpha;
-        if (cover <= 0) continue;
-        const i = (y * this.width + x) * 3;
-        for (let k = 0; k < 3; k += 1) {
-          this.data[i + k] = Math.round(this.data[i + k] * (1 - cover) + colour[k] * cover);
-        }
-      }
-    }
-  }
-
-  /** @param {number} cx @param {number} cy @param {number} r @param {Rgb} colour @param {number} [alpha] */
-  circle(cx, cy, r, colour, alpha = 1) {
-    this.shape((x, y) => Math.sqrt((x - cx) * (x - cx) + (y - cy) * (y - cy)) - r, colour, alpha, [
-      cx - r,
-      cy - r,
-      cx + r,
-      cy + r,
-    ]);
-  }
-
-  /** @param {number} cx @param {number} cy @param {number} rx @param {number} ry @param {Rgb} colour @param {number} [alpha] */
-  ellipse(cx, cy, rx, ry, colour, alpha = 1) {
-    const m = Math.min(rx, ry);
-    this.shape(
-      (x, y) => (Math.sqrt(((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2) - 1) * m,
-      colour,
-      alpha,
-      [cx - rx, cy - ry, cx + rx, cy + ry],
-    );
-  }
-
-  /**
-   * @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1
-   * @param {number} radius @param {Rgb} colour @param {number} [alpha]
-   */
-  rect(x0, y0, x1, y1, radius, colour, alpha = 1) {
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const hx = (x1 - x0) / 2 - radius;
-    const hy = (y1 - y0) / 2 - radius;
-    this.shape(
-      (x, y) => {
-        const dx = Math.abs(x - cx) - hx;
-        const dy = Math.abs(y - cy) - hy;
-        const ox = Math.max(dx, 0);
-        const oy = Math.max(dy, 0);
-        return Math.sqrt(ox * ox + oy * oy) + Math.min(Math.max(dx, dy), 0) - radius;
-      },
-      colour,
-      alpha,
-      [x0, y0, x1, y1],
-    );
-  }
-
-  /** @param {number} cx @param {number} cy @param {number} r @param {Rgb} colour */
-  diamond(cx, cy, r, colour) {
-    this.shape((x, y) => (Math.abs(x - cx) + Math.abs(y - cy) - r) / Math.SQRT2, colour, 1, [
-      cx - r,
-      cy - r,
-      cx + r,
-      cy + r,
-    ]);
-  }
-}
-
 /**
  * Colours of a picture. Numbered extras of one picture ("12-a", "12-2") keep the hue
  * family of their main picture ("12") and shift a little, so a shop's gallery matches.
- * @param {string} kind @param {string} name
+ * `spread` stirs the name's hash first, so neighbouring numbers ("5011", "5012") take
+ * hues far apart rather than a handful of near ones.
+ * @param {string} kind @param {string} name @param {boolean} [spread]
  */
-function paletteFor(kind, name) {
+function paletteFor(kind, name, spread = false) {
   const extra = /^(\d+)-([A-Za-z0-9_]+)$/.exec(name);
-  const family = hashText(`${kind}/${extra ? extra[1] : name}`);
+  const hash = hashText(`${kind}/${extra ? extra[1] : name}`);
+  const family = spread ? stir(hash) : hash;
   const shift = extra ? (hashText(extra[2]) % 5) * 14 - 28 : 0;
   const hue = (family % 360) + shift;
   return {
@@ -240,6 +63,14 @@ function paletteFor(kind, name) {
     light: hsl(hue, 0.7, 0.94),
     hue,
   };
+}
+
+/** A 32-bit finaliser: every bit of the input moves about half the bits of the output. @param {number} h */
+function stir(h) {
+  let x = h >>> 0;
+  x = Math.imul(x ^ (x >>> 16), 0x85ebca6b) >>> 0;
+  x = Math.imul(x ^ (x >>> 13), 0xc2b2ae35) >>> 0;
+  return (x ^ (x >>> 16)) >>> 0;
 }
 
 /** @typedef {ReturnType<typeof paletteFor>} Palette */
@@ -272,62 +103,116 @@ function drawShop(c, p) {
   c.circle(w * 0.535, h * 0.7, Math.max(2, w * 0.008), WHITE);
 }
 
-/** @param {Canvas} c @param {Palette} p */
-function drawItem(c, p) {
-  const { width: w, height: h } = c;
-  c.fill(p.background);
-  c.ellipse(w * 0.5, h * 0.82, w * 0.28, h * 0.05, p.ground);
-  switch (p.seed % 3) {
-    case 0: // a fruit-like round
-      c.circle(w * 0.5, h * 0.52, w * 0.28, p.accent);
-      c.ellipse(w * 0.56, h * 0.22, w * 0.07, h * 0.035, p.second);
-      c.circle(w * 0.4, h * 0.42, w * 0.07, WHITE, 0.35);
-      break;
-    case 1: // a packet
-      c.rect(w * 0.3, h * 0.18, w * 0.7, h * 0.82, 14, p.accent);
-      c.rect(w * 0.3, h * 0.18, w * 0.7, h * 0.28, 6, p.second);
-      c.circle(w * 0.5, h * 0.54, w * 0.11, p.light);
-      break;
-    default: // a jar
-      c.rect(w * 0.32, h * 0.3, w * 0.68, h * 0.82, 22, p.accent);
-      c.rect(w * 0.35, h * 0.2, w * 0.65, h * 0.32, 8, p.second);
-      c.rect(w * 0.38, h * 0.48, w * 0.62, h * 0.66, 6, p.light);
-  }
+/** Item and subcategory names start with the symbol they show: "oil-5011", "oil-5011-a". */
+const SYMBOL_NAME = /^(?:([a-z]+)-)?(\d+(?:-[A-Za-z0-9_]+)?)$/;
+
+/**
+ * The symbol a picture name starts with and the number that colours it. A name without a
+ * symbol of ours ("5011", "spaceship-5011") shows the generic one in the same colours.
+ * @param {string} name
+ */
+function symbolOf(name) {
+  const match = SYMBOL_NAME.exec(name);
+  if (!match) return { symbol: GENERIC_SYMBOL, rest: name };
+  const known = match[1] && Object.prototype.hasOwnProperty.call(SYMBOLS, match[1]);
+  return { symbol: known ? match[1] : GENERIC_SYMBOL, rest: match[2] };
 }
 
-/** @param {Canvas} c @param {Palette} p */
-function drawCategory(c, p) {
+/**
+ * The colours a symbol is drawn in: its own hue for whatever takes the name's colour (a
+ * packet, a label), and a soft background of the symbol's tone (fruit on a background that
+ * suits it) or of the name's hue.
+ * @param {string} symbol @param {Palette} p
+ * @returns {import('./pictures/symbols/parts').Palette}
+ */
+function symbolPalette(symbol, p) {
+  const tone = SYMBOLS[symbol].tone;
+  const ground = tone === null ? p.hue : tone + (p.seed % 21) - 10;
+  return {
+    main: hsl(p.hue, 0.62, 0.5),
+    dark: hsl(p.hue, 0.6, 0.34),
+    light: hsl(p.hue, 0.7, 0.76),
+    second: hsl(p.hue + 150, 0.55, 0.55),
+    pale: hsl(ground, 0.62, 0.92),
+    hue: p.hue,
+    seed: p.seed,
+  };
+}
+
+/**
+ * A symbol on its soft background, `size` of the picture's width, its foot at `foot`.
+ * @param {Canvas} c @param {string} symbol @param {Palette} p @param {number} size @param {boolean} ground
+ */
+function drawSymbol(c, symbol, p, size, ground) {
   const { width: w, height: h } = c;
-  c.fill(p.light);
-  c.circle(w / 2, h / 2, w * 0.36, p.accent);
-  c.circle(w / 2, h / 2, w * 0.22, WHITE);
-  c.circle(w / 2, h / 2, w * 0.11, p.second);
-  for (let i = 0; i < 3; i += 1) {
-    const angle = -Math.PI / 2 + (i - 1) * 0.55;
-    c.circle(
-      w / 2 + Math.cos(angle) * w * 0.29,
-      h / 2 + Math.sin(angle) * h * 0.29,
-      w * 0.035,
-      WHITE,
+  const colours = symbolPalette(symbol, p);
+  c.fill(colours.pale);
+  c.circle(w / 2, h / 2, w * 0.38, WHITE, 0.45);
+  const side = w * size;
+  const pen = new Pen(c, (w - side) / 2, (h - side) / 2, side);
+  if (ground) pen.oval(50, 91, 30, 3.6, mix(colours.pale, [0, 0, 0], 0.12));
+  SYMBOLS[symbol].draw(pen, colours);
+}
+
+/** @param {Canvas} c @param {Palette} _p @param {string} name */
+function drawItem(c, _p, name) {
+  const { symbol, rest } = symbolOf(name);
+  drawSymbol(c, symbol, paletteFor('item', rest, true), 0.8, true);
+}
+
+/** @param {Canvas} c @param {Palette} p @param {string} name */
+function drawCategory(c, p, name) {
+  drawSymbol(c, categorySymbol(name), p, 0.7, false);
+}
+
+/** @param {Canvas} c @param {Palette} _p @param {string} name */
+function drawSubcategory(c, _p, name) {
+  const { symbol, rest } = symbolOf(name);
+  drawSymbol(c, symbol, paletteFor('subcategory', rest, true), 0.7, false);
+}
+
+/**
+ * A brand's initials in white on its own colour (hue and depth from the name, so brands
+ * whose names differ only in letter case still differ).
+ * @param {Canvas} c @param {Palette} p @param {string} name
+ */
+function drawBrand(c, p, name) {
+  const { width: w, height: h } = c;
+  const colour = brandColour(name);
+  c.fill(colour);
+  c.circle(w / 2, h / 2, w * 0.42, WHITE, 0.12);
+  const initials = initialsOf(name);
+  if (initials) drawText(c, initials, w / 2, h / 2, h * 0.32, w * 0.6, WHITE);
+  else
+    SYMBOLS[GENERIC_SYMBOL].draw(
+      new Pen(c, w * 0.2, h * 0.2, w * 0.6),
+      symbolPalette(GENERIC_SYMBOL, p),
     );
-  }
 }
 
-/** @param {Canvas} c @param {Palette} p */
-function drawSubcategory(c, p) {
-  const { width: w, height: h } = c;
-  c.fill(p.background);
-  c.diamond(w / 2, h / 2, w * 0.34, p.accent);
-  c.circle(w / 2, h / 2, w * 0.1, p.light);
+/** Mixed into a brand's name before its colour is taken: chosen so that the demo's brands
+ * sharing initials ("CB" three times) come out in clearly different colours. */
+const BRAND_COLOUR_SEED = 'brand709';
+
+/**
+ * Hue, strength and depth from the name; yellows and greens are deepened until white
+ * letters stand out on them.
+ * @param {string} name @returns {Rgb}
+ */
+function brandColour(name) {
+  const seed = hashText(`${BRAND_COLOUR_SEED}/${name}`);
+  let colour = hsl(seed % 360, 0.5 + ((seed >>> 12) % 4) * 0.08, 0.36 + ((seed >>> 9) % 4) * 0.05);
+  while (luminance(colour) > 0.26) colour = mix(colour, [0, 0, 0], 0.08);
+  return colour;
 }
 
-/** @param {Canvas} c @param {Palette} p */
-function drawBrand(c, p) {
-  const { width: w, height: h } = c;
-  c.fill(p.accent);
-  c.circle(w / 2, h / 2, w * 0.38, WHITE);
-  c.circle(w / 2, h / 2, w * 0.3, p.second);
-  c.rect(w * 0.34, h * 0.45, w * 0.66, h * 0.55, 5, WHITE);
+/** Relative luminance, 0 for black to 1 for white. @param {Rgb} colour */
+function luminance(colour) {
+  const [r, g, b] = colour.map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
 /** @param {Canvas} c @param {Palette} p */
@@ -592,7 +477,5 @@ module.exports = {
   createImageHandler,
   parseImagePath,
   renderImage,
-  encodePng,
-  Canvas,
   KIND_SIZES,
 };

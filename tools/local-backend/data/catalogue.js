@@ -9,6 +9,7 @@
 
 const { seededRandom } = require('./random');
 const { ITEM_CATALOGUE, BRAND_IMAGES } = require('./items');
+const { itemKind, subcategorySymbol } = require('../pictures/kinds');
 
 /** @typedef {import('./random').Random} Random */
 /** @typedef {'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday'} WeekdayName */
@@ -201,7 +202,7 @@ const USUAL_OFFER = {
  *   rating: number | null, hours: DailyHours | null,
  *   legacy?: readonly [string, string], status?: string | null, type?: string | null,
  *   verified?: boolean, sponsored?: boolean | null, priority?: number | null,
- *   otherImages?: number | null, mainImage?: boolean, offer?: OfferPlan,
+ *   otherImages?: number | null, offer?: OfferPlan,
  * }} DemoShop
  */
 
@@ -233,7 +234,7 @@ const DEMO_SHOPS = [
   { name: 'Green Basket Organics', owner: 'Neha Choudhary', category: 'Fruits & Vegetables', area: 'Nipania', street: 'Nipania Main Road, Near Bombay Hospital', rating: null,
     hours: week('missing', { monday: [['09:00', '19:00']], tuesday: [['09:00', '19:00']], wednesday: [['09:00', '19:00']], thursday: [['09:00', '19:00']], friday: [['09:00', '19:00']], saturday: [['09:00', '14:00']] }) },
   { name: 'Kisan Taaza Sabzi', owner: 'Bhagwan Singh Rajput', category: 'Fruits & Vegetables', area: 'AB Road, Dewas', street: 'Near Mata Tekri Road', rating: 3.6,
-    hours: null, verified: false, otherImages: null, mainImage: false },
+    hours: null, verified: false, otherImages: null },
   // Dairy
   { name: 'Gopal Dairy', owner: 'Gopal Yadav', category: 'Dairy', area: 'Sudama Nagar', street: 'Sudama Nagar Main Road, Sector E', rating: 4.6,
     hours: week([['05:30', '10:30'], ['16:30', '21:30']]) },
@@ -392,7 +393,10 @@ function buildCatalogue(origin) {
       subcategories.push({
         id: subcategoryId,
         subcategory_name: name,
-        subcategory_image: image('subcategory', subcategoryId),
+        subcategory_image: image(
+          'subcategory',
+          `${subcategorySymbol(name, title)}-${subcategoryId}`,
+        ),
         category_id: id,
       });
       subcategoryId += 1;
@@ -419,14 +423,16 @@ function buildCatalogue(origin) {
       const sub = def.sub ? subcategoryIdByKey.get(`${categoryTitle}/${def.sub}`) : null;
       if (sub === undefined) throw new Error(`Unknown subcategory ${def.sub} of ${categoryTitle}`);
       const brandImage = def.brand ? BRAND_IMAGES[def.brand] : undefined;
+      // The picture's name says what it shows: "oil-5011", its extras "oil-5011-a".
+      const picture = `${itemKind(def.name, def.sub, categoryTitle)}-${id}`;
       /** @type {MasterItemRow} */
       const master = {
         id,
         item_name: def.name,
         item_description:
           def.description === undefined ? describeItem(categoryTitle, rnd) : def.description,
-        item_image: def.noImage ? '' : image('item', id),
-        item_images: itemImages(masterIndex, id, image, Boolean(def.noImage)),
+        item_image: image('item', picture),
+        item_images: itemImages(masterIndex, picture, image),
         // The size lives in each variant's name; a master weight is only for items that state one.
         item_weight: def.weight === undefined ? null : def.weight,
         item_brand: def.brand ?? null,
@@ -466,7 +472,7 @@ function buildCatalogue(origin) {
       id,
       shop_name: shop.name,
       shop_owner_name: shop.owner,
-      shop_image_main: shop.mainImage === false ? null : image('shop', id),
+      shop_image_main: image('shop', id),
       shop_image_other:
         otherCount === null
           ? null
@@ -536,18 +542,17 @@ function round6(value) {
 /**
  * The picture list of a master item. Most items have none (the single `item_image` is
  * used); the rest cycle through the shapes the catalogue really holds: an empty list,
- * records with `url`, plain address texts, a mix, and damaged entries (a record without
- * `url`, a record with an empty one).
+ * records with `url`, plain address texts, a mix, and lists damaged behind a good first
+ * entry (a record without `url`, a record with an empty one), so every item still shows
+ * its own picture.
  * @param {number} index
- * @param {number} id
+ * @param {string} picture the item's picture name
  * @param {(kind: string, name: string | number) => string} image
- * @param {boolean} noImage
  * @returns {ItemImageEntry[] | null}
  */
-function itemImages(index, id, image, noImage) {
-  if (noImage) return index % 2 === 0 ? null : [];
-  const a = image('item', `${id}-a`);
-  const b = image('item', `${id}-b`);
+function itemImages(index, picture, image) {
+  const a = image('item', `${picture}-a`);
+  const b = image('item', `${picture}-b`);
   switch (index % 10) {
     case 4:
       return [];
@@ -560,7 +565,11 @@ function itemImages(index, id, image, noImage) {
     case 8:
       return [a];
     case 9: {
-      const damaged = [[{ alt: 'Front view' }], [{ url: '' }, { url: b }], [{ url: a }, b]];
+      const damaged = [
+        [{ url: a, alt: 'Front view' }, { alt: 'Back view' }],
+        [{ url: a }, { url: '' }],
+        [{ url: a }, b],
+      ];
       return /** @type {ItemImageEntry[]} */ (damaged[Math.floor(index / 10) % damaged.length]);
     }
     default:

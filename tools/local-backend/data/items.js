@@ -7,7 +7,7 @@
  * @typedef {readonly [string, number, number?]} VariantDef  name, usual price, MRP (else the price)
  * @typedef {{
  *   name: string, brand: string | null, sub: string | null, variants: readonly VariantDef[],
- *   description?: string | null, weight?: string | null, noImage?: boolean,
+ *   description?: string | null, weight?: string | null,
  * }} ItemDef
  */
 
@@ -24,10 +24,10 @@ function item(name, brand, sub, variants, extra = {}) {
 }
 
 /**
- * Brand picture names under /images/brand/; null: the brand has no picture of its own.
- * "Sunheri" and "SUNHERI" are two brands (texts differ in case), as are "Green  Valley"
- * (two blanks) and any other spelling.
- * @type {Record<string, string | null>}
+ * Brand picture names under /images/brand/ (the picture shows the name's initials).
+ * "Sunheri" and "SUNHERI" are two brands (texts differ in case) with two pictures, as are
+ * "Green  Valley" (two blanks) and any other spelling.
+ * @type {Record<string, string>}
  */
 const BRAND_IMAGES = {
   'Malwa Gold': 'malwa-gold',
@@ -38,10 +38,10 @@ const BRAND_IMAGES = {
   'Narmada Naturals': 'narmada-naturals',
   'Green  Valley': 'green-valley',
   'Desi Tadka': 'desi-tadka',
-  "Nani's Kitchen": null,
+  "Nani's Kitchen": 'nanis-kitchen',
   'Chai Bagan': 'chai-bagan',
   'Safed Chamak': 'safed-chamak',
-  'Mandir Sugandh': null,
+  'Mandir Sugandh': 'mandir-sugandh',
   'Khet Se': 'khet-se',
   'Rewa Dairy': 'rewa-dairy',
   'Gwala Gram': 'gwala-gram',
@@ -107,8 +107,8 @@ const ITEM_CATALOGUE = {
     item('Safed Chamak Detergent Powder', 'Safed Chamak', 'Cleaning & Household', [['1 kg', 99, 115], ['4 kg', 379, 420]]),
     item('Safed Chamak Dishwash Bar', 'Safed Chamak', 'Cleaning & Household', [['Pack of 3', 30, 33]]),
     item('Floor Cleaner Lime', 'Safed Chamak', 'Cleaning & Household', [['500 ml', 89, 99], ['1 L', 169, 189]]),
-    item('Nani\'s Kitchen Mango Pickle', "Nani's Kitchen", null, [['500 g', 120, 140]], { noImage: true }),
-    item('Nani\'s Kitchen Lemon Pickle', "Nani's Kitchen", null, [['500 g', 110, 130]], { noImage: true }),
+    item('Nani\'s Kitchen Mango Pickle', "Nani's Kitchen", null, [['500 g', 120, 140]]),
+    item('Nani\'s Kitchen Lemon Pickle', "Nani's Kitchen", null, [['500 g', 110, 130]]),
     item('Sugar', null, null, [['1 kg', 46, 48], ['5 kg', 225, 240]], { description: null }),
     item('Jaggery (Gud)', null, null, [['500 g', 38, 42], ['1 kg', 72, 80]]),
     item('Chandan Agarbatti', 'Mandir Sugandh', null, [['Pack of 1', 35, 40], ['Pack of 3', 99, 120]]),

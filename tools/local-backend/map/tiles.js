@@ -2,7 +2,7 @@
 // Map tiles of the demo city, drawn on request from its street network in a plain light street
 // map look (highways yellow, other roads white, blocks of buildings, parks, lakes and the river).
 // Answers GET /tiles/{z}/{x}/{y}.png in the usual web map tile numbering.
-const { Canvas, encodePng } = require('../images');
+const { Canvas, encodePng } = require('../pictures/raster');
 const {
   AREA,
   LAT_STEP,

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 // @ts-check
-const zlib = require('zlib');
 const { buildCatalogue, CATEGORY_TITLES, CITY_CENTRE } = require('../catalogue');
 const { buildContent, MORE_CATEGORY_ID } = require('../content');
 const { createImageHandler, parseImagePath, KIND_SIZES } = require('../../images');
 const { inProcessFetch } = require('../../wire');
+const { readPng } = require('../../__support__/png');
 
 /** @typedef {import('../catalogue').Catalogue} Catalogue */
 /** @typedef {import('../catalogue').ShopRow} ShopRow */
@@ -266,7 +266,6 @@ describe('demo catalogue', () => {
       'has an empty list of other pictures',
       (s) => Array.isArray(s.shop_image_other) && s.shop_image_other.length === 0,
     ],
-    ['has no main picture', (s) => s.shop_image_main === null],
     ['sells nothing', (s) => !db.shop_items.some((i) => i.shop_id === s.id)],
   ];
   it.each(shopCases)('has at least one shop that %s', (_label, test) => {
@@ -295,14 +294,6 @@ describe('demo catalogue', () => {
     ['has no subcategory', (m) => m.subcategory_id === null],
     ['has no brand', (m) => m.item_brand === null],
     ['has an empty brand text', (m) => m.item_brand === ''],
-    [
-      'has a brand without a brand picture',
-      (m) => !!m.item_brand && !m.item_brand_image && !!m.item_image,
-    ],
-    [
-      'has a brand with neither brand nor item picture',
-      (m) => !!m.item_brand && !m.item_brand_image && !m.item_image,
-    ],
     ['has item_images null', (m) => m.item_images === null],
     ['has item_images empty', (m) => Array.isArray(m.item_images) && m.item_images.length === 0],
     [
@@ -313,26 +304,20 @@ describe('demo catalogue', () => {
         !!m.item_images[0].url,
     ],
     [
-      'has item_images whose first record has no url',
+      'has item_images with a record without url after its first',
       (m) =>
         Array.isArray(m.item_images) &&
-        typeof m.item_images[0] === 'object' &&
-        !('url' in m.item_images[0]),
+        m.item_images.slice(1).some((e) => typeof e === 'object' && !('url' in e)),
     ],
     [
-      'has item_images whose first record has an empty url',
+      'has item_images with a record of an empty url after its first',
       (m) =>
         Array.isArray(m.item_images) &&
-        typeof m.item_images[0] === 'object' &&
-        m.item_images[0].url === '',
+        m.item_images.slice(1).some((e) => typeof e === 'object' && e.url === ''),
     ],
     [
       'has item_images of address texts',
       (m) => Array.isArray(m.item_images) && typeof m.item_images[0] === 'string',
-    ],
-    [
-      'has no picture at all',
-      (m) => !m.item_image && (m.item_images === null || m.item_images.length === 0),
     ],
     ['has no description', (m) => m.item_description === null],
   ];
@@ -460,34 +445,6 @@ describe('demo content', () => {
 
 describe('image stand-in', () => {
   const handler = createImageHandler();
-
-  /** @param {Buffer} png */
-  function readPng(png) {
-    expect(png.subarray(0, 8)).toEqual(
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    );
-    /** @type {Record<string, Buffer>} */
-    const chunks = {};
-    const idat = [];
-    let at = 8;
-    while (at < png.length) {
-      const length = png.readUInt32BE(at);
-      const type = png.toString('ascii', at + 4, at + 8);
-      const data = png.subarray(at + 8, at + 8 + length);
-      expect(png.readUInt32BE(at + 8 + length)).toBe(
-        zlib.crc32(png.subarray(at + 4, at + 8 + length)),
-      );
-      if (type === 'IDAT') idat.push(data);
-      else chunks[type] = data;
-      at += 12 + length;
-    }
-    expect(chunks.IEND).toBeDefined();
-    const width = chunks.IHDR.readUInt32BE(0);
-    const height = chunks.IHDR.readUInt32BE(4);
-    const raw = zlib.inflateSync(Buffer.concat(idat));
-    expect(raw.length).toBe(height * (width * 3 + 1));
-    return { width, height, raw };
-  }
 
   it.each(Object.entries(KIND_SIZES))('draws a valid %s PNG of its size', (kind, [w, h]) => {
     const res = handler(get(`/images/${kind}/sample-1.png`));
