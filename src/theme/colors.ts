@@ -10,11 +10,11 @@ export const colors = {
   brand: palette.orange54,
   /** The orange of actions, prices and icons. */
   accent: palette.orange52,
-  /** The pale orange ground of the first-run slide and the sign-in screens. */
+  /** The pale orange ground of the first-run slide, the sign-in screens and quiet highlights. */
   brandTint: palette.orange96,
-  /** The pale orange behind orange badges, chips and icon tiles. */
+  /** The pale orange behind orange badges, chips and icon buttons. */
   accentTint: palette.orange94,
-  /** A softer pale orange for icon tiles of the profile, brand and offer cards. */
+  /** A softer pale orange: icon tiles, pictures still loading, an accepted order's badge. */
   accentWash: palette.orange95,
 
   /** Text of the account, cart and shop screens. */
@@ -40,7 +40,7 @@ export const colors = {
   pageWarm: palette.sand96,
   /** The ground of text fields and quiet panels. */
   field: palette.gray98,
-  /** Picture holders and grey chips. */
+  /** Picture holders, grey chips and search boxes. */
   holder: palette.gray96,
   line: palette.gray93,
   lineSlate: palette.slate91,
