@@ -1,8 +1,11 @@
-// Expo's own Metro set-up, with the app's settings in the transform cache key, a refusal of
-// any release phone bundle that lacks its settings, and one URL implementation.
+// Expo's own Metro set-up, with the app's settings and theme in the transform cache key, a
+// refusal of any release phone bundle that lacks its settings, and one URL implementation.
+const crypto = require('crypto');
+const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withReleaseSettingsCheck, withSettingsInCacheKey } = require('./tools/release-settings');
+const { THEME_SOURCES } = require('./tools/babel/inline-theme');
 
 // Expo's runtime installs a standard URL and URLSearchParams before the entry runs; Firestore's
 // module still loads this polyfill, which would replace them with a second copy.
@@ -21,6 +24,20 @@ function withEmptyModules(config) {
   return config;
 }
 
+/**
+ * The theme's values are written into every screen at build time (babel.config.js), so a
+ * cached screen must be rebuilt whenever they change.
+ * @param {import('expo/metro-config').MetroConfig} config
+ */
+function withThemeInCacheKey(config) {
+  const hash = crypto.createHash('sha256');
+  for (const file of THEME_SOURCES) hash.update(fs.readFileSync(file));
+  config.cacheVersion = `${config.cacheVersion ?? ''}:theme-${hash.digest('hex').slice(0, 16)}`;
+  return config;
+}
+
 module.exports = withEmptyModules(
-  withReleaseSettingsCheck(withSettingsInCacheKey(getDefaultConfig(__dirname))),
+  withThemeInCacheKey(
+    withReleaseSettingsCheck(withSettingsInCacheKey(getDefaultConfig(__dirname))),
+  ),
 );

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, palette } from '../theme';
 
 /** Stands in for a screen that is not built yet, so every route already opens something. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -12,7 +13,12 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF3E9' },
-  title: { fontSize: 20, fontWeight: '600', color: '#222' },
-  note: { marginTop: 6, fontSize: 14, color: '#777' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brandTint,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: colors.ink },
+  note: { marginTop: 6, fontSize: 14, color: palette.gray46 },
 });

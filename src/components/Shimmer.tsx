@@ -12,6 +12,7 @@ import {
 
 import { useAnimatedValue } from './useAnimatedValue';
 import { NATIVE_DRIVER } from './motion';
+import { colors, palette, withAlpha } from '../theme';
 export interface ShimmerProps {
   width: DimensionValue;
   height: DimensionValue;
@@ -55,7 +56,11 @@ export function Shimmer({ width, height, radius = 8, style }: ShimmerProps) {
         style={[StyleSheet.absoluteFill, { width: band, transform: [{ translateX }] }]}
       >
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.65)', 'rgba(255,255,255,0)']}
+          colors={[
+            withAlpha(palette.white, 0),
+            withAlpha(palette.white, 0.65),
+            withAlpha(palette.white, 0),
+          ]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -66,5 +71,5 @@ export function Shimmer({ width, height, radius = 8, style }: ShimmerProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E9EAEE', overflow: 'hidden' },
+  block: { backgroundColor: colors.line, overflow: 'hidden' },
 });

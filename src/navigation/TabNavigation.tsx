@@ -7,10 +7,9 @@ import { BackHandler } from 'react-native';
 import CustomFavoriteIcon from '../screens/discovery/CustomFavoriteIcon';
 import MainScreen from '../screens/home/MainScreen';
 import { markTabsMounted } from './appNavigation';
+import { colors, fonts, palette } from '../theme';
 
 const Tab = createBottomTabNavigator();
-
-export const TAB_TINT = '#F58D1D';
 
 /**
  * The Home tab. Android back here leaves the app: the stack beneath would otherwise close
@@ -37,9 +36,9 @@ export default function TabNavigation() {
       backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: TAB_TINT,
-        tabBarInactiveTintColor: 'black',
-        tabBarLabelStyle: { fontFamily: 'Inter-Medium', fontSize: 12, lineHeight: 16 },
+        tabBarActiveTintColor: colors.brand,
+        tabBarInactiveTintColor: palette.black,
+        tabBarLabelStyle: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 16 },
         // Inter's taller line needs a little more room than the default bar gives it.
         tabBarStyle: { height: 60, paddingBottom: 6 },
       }}

@@ -10,6 +10,7 @@ import {
   toDateInputValue,
   type DatePickerProps,
 } from './datePicker.types';
+import { colors, palette, shadow, withAlpha } from '../theme';
 export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
@@ -73,16 +74,16 @@ const inputCss = {
   height: 48,
   border: 0,
   outline: 'none',
-  background: 'transparent',
+  background: colors.transparent,
   fontSize: 17,
-  color: '#222',
+  color: colors.ink,
   fontFamily: WEB_SYSTEM_FONT,
 };
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(palette.black, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -90,27 +91,23 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...shadow({ opacity: 0.18, radius: 16, y: 6, elevation: 8 }),
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#222', marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink, marginBottom: 14 },
   inputBox: {
     borderWidth: 1,
-    borderColor: '#F5C48A',
+    borderColor: palette.orange75,
     borderRadius: 12,
     paddingHorizontal: 12,
-    backgroundColor: '#FFF9F2',
+    backgroundColor: palette.cream98,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18 },
   action: { paddingVertical: 10, paddingHorizontal: 18, borderRadius: 10, marginLeft: 8 },
-  cancel: { fontSize: 15, fontWeight: '600', color: '#666' },
-  ok: { backgroundColor: '#F58D1D' },
+  cancel: { fontSize: 15, fontWeight: '600', color: palette.gray40 },
+  ok: { backgroundColor: colors.brand },
   okDisabled: { opacity: 0.5 },
-  okText: { fontSize: 15, fontWeight: '700', color: '#fff' },
+  okText: { fontSize: 15, fontWeight: '700', color: colors.onColor },
 });

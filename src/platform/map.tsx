@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LatLng, MapMarkerProps, MapPolylineProps, MapViewProps, Region } from './map.types';
 import { settings } from './settings';
+import { palette } from '../theme';
 
 export type { LatLng, MapStyleRule, Region } from './map.types';
 
@@ -278,7 +279,7 @@ export const MapMarker = hasPage ? LeafletMarkerView : PlainMarker;
 export const MapPolyline = hasPage ? LeafletPolylineView : PlainPolyline;
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#F2EFE9', overflow: 'hidden' },
+  map: { backgroundColor: palette.sand93, overflow: 'hidden' },
   failed: { alignItems: 'center', justifyContent: 'center' },
-  failedText: { color: '#777', fontSize: 14 },
+  failedText: { color: palette.gray46, fontSize: 14 },
 });

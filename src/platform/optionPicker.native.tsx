@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { OptionPickerProps } from './optionPicker.types';
+import { colors } from '../theme';
 
 export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
@@ -12,7 +13,7 @@ export function OptionPicker({
   onValueChange,
   accessibilityLabel,
   style,
-  textColor = '#222',
+  textColor = colors.ink,
   enabled = true,
   mode = 'dialog',
   testID,

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { WEB_SYSTEM_FONT } from './localSupport';
 import type { OptionPickerProps } from './optionPicker.types';
+import { colors } from '../theme';
 
 export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
@@ -13,7 +14,7 @@ export function OptionPicker({
   onValueChange,
   accessibilityLabel,
   style,
-  textColor = '#222',
+  textColor = colors.ink,
   enabled = true,
   testID,
 }: OptionPickerProps) {
@@ -35,7 +36,7 @@ export function OptionPicker({
             minHeight: 44,
             border: 0,
             outline: 'none',
-            background: 'transparent',
+            background: colors.transparent,
             fontSize: 16,
             color: textColor,
             fontFamily: WEB_SYSTEM_FONT,

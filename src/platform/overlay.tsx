@@ -3,6 +3,7 @@
 // person and a browser test can read and press them.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, palette, withAlpha } from '../theme';
 
 export interface OverlayChoice {
   text: string;
@@ -101,7 +102,7 @@ export function OverlayHost(): React.ReactElement | null {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: withAlpha(palette.black, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -109,22 +110,22 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.gray7, marginBottom: 8 },
+  message: { fontSize: 15, color: palette.gray27, marginBottom: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#F58D1D', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.brand, textTransform: 'uppercase' },
   list: { marginTop: 4 },
   listItem: {
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.disabled,
   },
-  listText: { fontSize: 16, color: '#111' },
-  detail: { fontSize: 13, color: '#666', marginTop: 2 },
-  destructive: { color: '#d32f2f' },
+  listText: { fontSize: 16, color: palette.gray7 },
+  detail: { fontSize: 13, color: palette.gray40, marginTop: 2 },
+  destructive: { color: colors.dangerDeep },
 });

@@ -11,13 +11,10 @@ import {
   type TimeSlot,
   type WeekdayName,
 } from './types';
+import { colors } from '../theme';
 
 const IST_OFFSET_MINUTES = 330;
 const MINUTES_PER_DAY = 1440;
-
-const OPEN_COLOR = '#4CAF50';
-const REVIEW_COLOR = '#FF9800';
-const CLOSED_COLOR = '#FF5722';
 
 /** Weekday index (0 = Sunday) and minute of the day on India time. */
 interface IndiaNow {
@@ -208,7 +205,7 @@ export function checkShopStatus(
       isClickable: info,
       nextOpeningTime: null,
       nextOpeningText: null,
-      color: REVIEW_COLOR,
+      color: colors.warning,
     };
   }
   if (shop?.status === 'closed') {
@@ -218,7 +215,7 @@ export function checkShopStatus(
       isClickable: info,
       nextOpeningTime: null,
       nextOpeningText: null,
-      color: CLOSED_COLOR,
+      color: colors.closed,
     };
   }
 
@@ -243,6 +240,6 @@ export function checkShopStatus(
     isClickable: open || info,
     nextOpeningTime: next,
     nextOpeningText: nextText,
-    color: open ? OPEN_COLOR : CLOSED_COLOR,
+    color: open ? colors.success : colors.closed,
   };
 }

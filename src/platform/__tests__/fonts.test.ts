@@ -2,6 +2,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { fonts } from '../../theme';
 import { APP_FONTS } from '../fonts';
 
 const SRC = path.join(__dirname, '..', '..');
@@ -14,12 +15,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every face a screen names in a style, by the name it uses. */
+const THEME = path.join(SRC, 'theme');
+
+/** Every face a screen names in a style, by its name or by the theme's name for it. */
 function facesNamed(): string[] {
   const faces = new Set<string>();
   for (const file of sourceFiles(SRC)) {
-    for (const [, face] of fs.readFileSync(file, 'utf8').matchAll(/fontFamily: '([^']+)'/g)) {
-      faces.add(face);
+    if (file.startsWith(THEME + path.sep)) continue;
+    const text = fs.readFileSync(file, 'utf8');
+    for (const [, face] of text.matchAll(/fontFamily: '([^']+)'/g)) faces.add(face);
+    for (const [, key] of text.matchAll(/\bfonts\.(\w+)/g)) {
+      faces.add(fonts[key as keyof typeof fonts] ?? `fonts.${key}`);
     }
   }
   return [...faces].sort();

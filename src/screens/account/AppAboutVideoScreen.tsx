@@ -16,8 +16,8 @@ import { settings } from '../../platform/settings';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { WebView } from '../../platform/webView';
 import { buildAboutVideoPage } from './logic/aboutVideoPage';
+import { colors, palette, shadow, withAlpha } from '../../theme';
 
-const ORANGE = '#FD8D0B';
 const ANY_ORIGIN = ['*'];
 
 export default function AppAboutVideoScreen() {
@@ -57,13 +57,13 @@ export default function AppAboutVideoScreen() {
     <View style={styles.root}>
       <StatusBar barStyle="light-content" />
       <LinearGradient
-        colors={['#FFFFFF', '#FFF9F2', '#FFF5E9']}
+        colors={[palette.white, palette.cream98, palette.cream96]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
       <LinearGradient
-        colors={['rgba(253,141,11,0)', 'rgba(253,141,11,0.1)']}
+        colors={[withAlpha(palette.orange52, 0), withAlpha(palette.orange52, 0.1)]}
         style={styles.band}
         pointerEvents="none"
       />
@@ -114,34 +114,30 @@ export default function AppAboutVideoScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.surface },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
   content: { paddingTop: 60, paddingBottom: 40, alignItems: 'center' },
   titleBlock: { alignItems: 'center', marginBottom: 8 },
   welcome: {
     fontSize: 14,
-    color: '#8A8A8A',
+    color: palette.gray54,
     letterSpacing: 4,
     textTransform: 'uppercase',
     fontWeight: '600',
   },
-  brand: { fontSize: 44, fontWeight: '800', color: ORANGE, marginTop: 4 },
-  bar: { width: 60, height: 4, borderRadius: 2, backgroundColor: ORANGE, marginTop: 10 },
+  brand: { fontSize: 44, fontWeight: '800', color: colors.accent, marginTop: 4 },
+  bar: { width: 60, height: 4, borderRadius: 2, backgroundColor: colors.accent, marginTop: 10 },
   centre: { alignItems: 'center' },
-  slogan: { fontSize: 18, color: '#444', textAlign: 'center' },
-  sloganStrong: { color: ORANGE, fontWeight: '700', marginTop: 2 },
+  slogan: { fontSize: 18, color: palette.gray27, textAlign: 'center' },
+  sloganStrong: { color: colors.accent, fontWeight: '700', marginTop: 2 },
   video: {
     marginTop: 28,
     borderRadius: 24,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 8,
+    ...shadow({ opacity: 0.2, radius: 16, y: 8, elevation: 8 }),
   },
   fill: { flex: 1 },
   describe: { paddingHorizontal: 32, marginTop: 26 },
-  description: { fontSize: 15, lineHeight: 23, color: '#555', textAlign: 'center' },
+  description: { fontSize: 15, lineHeight: 23, color: palette.gray33, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import {
 
 import { postShopRegistration } from '../../services/operatorBackend';
 import { CustomAlert } from './CustomAlert';
-import { formStyles, ORANGE, SubmitButton } from './formParts';
+import { formStyles, SubmitButton } from './formParts';
 import {
   EMPTY_REGISTRATION,
   fieldPlaceholder,
@@ -26,6 +26,7 @@ import {
   type ShopField,
   type ShopRegistrationRequest,
 } from './logic/sellerRegistration';
+import { colors, palette, shadow } from '../../theme';
 
 interface AlertState {
   visible: boolean;
@@ -131,7 +132,7 @@ export default function BecomeSellerScreen() {
           <MaterialCommunityIcons
             name={icon}
             size={20}
-            color={ORANGE}
+            color={colors.accent}
             style={options.multiline ? formStyles.multiIcon : undefined}
           />
           <TextInput
@@ -144,7 +145,7 @@ export default function BecomeSellerScreen() {
             onChangeText={(text) => handleChange(field, text)}
             onBlur={() => handleBlur(field)}
             placeholder={fieldPlaceholder(placeholder)}
-            placeholderTextColor="#A0A0A0"
+            placeholderTextColor={colors.faint}
             accessibilityLabel={placeholder}
             textAlignVertical={options.multiline ? 'top' : 'center'}
             {...options}
@@ -161,7 +162,7 @@ export default function BecomeSellerScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.hero}>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="store" size={40} color={ORANGE} />
+            <MaterialCommunityIcons name="store" size={40} color={colors.accent} />
           </View>
           <Text style={styles.title}>Become a Seller</Text>
           <Text style={styles.subtitle}>Start your business journey today!</Text>
@@ -211,21 +212,17 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: ORANGE,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...shadow({ color: colors.accent, opacity: 0.25, radius: 12, y: 4, elevation: 4 }),
   },
-  title: { fontSize: 26, fontWeight: '700', color: '#1F1F1F', marginTop: 14 },
-  subtitle: { fontSize: 15, color: '#777', marginTop: 4 },
+  title: { fontSize: 26, fontWeight: '700', color: colors.ink, marginTop: 14 },
+  subtitle: { fontSize: 15, color: palette.gray46, marginTop: 4 },
   field: { marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '600', color: '#333', marginBottom: 6 },
-  star: { color: '#F44336' },
-  inputError: { borderColor: '#F44336', backgroundColor: '#FFF6F5' },
-  error: { color: '#F44336', fontSize: 12, marginTop: 5, marginLeft: 4 },
+  label: { fontSize: 14, fontWeight: '600', color: palette.gray20, marginBottom: 6 },
+  star: { color: colors.danger },
+  inputError: { borderColor: colors.danger, backgroundColor: palette.red98 },
+  error: { color: colors.danger, fontSize: 12, marginTop: 5, marginLeft: 4 },
   buttonBusy: { opacity: 0.7 },
 });

@@ -12,6 +12,7 @@ import {
 
 import { alertLook, type AlertType } from './logic/sellerRegistration';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow } from '../../theme';
 
 export interface CustomAlertProps {
   visible: boolean;
@@ -70,24 +71,26 @@ export default CustomAlert;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingVertical: 26,
     paddingHorizontal: 22,
     alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 10,
+    ...shadow({ opacity: 0.2, radius: 18, y: 8, elevation: 10 }),
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#1F1F1F', marginTop: 12, textAlign: 'center' },
-  message: { fontSize: 15, color: '#555', marginTop: 8, textAlign: 'center', lineHeight: 21 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.ink, marginTop: 12, textAlign: 'center' },
+  message: {
+    fontSize: 15,
+    color: palette.gray33,
+    marginTop: 8,
+    textAlign: 'center',
+    lineHeight: 21,
+  },
   button: {
     marginTop: 22,
     alignSelf: 'stretch',
@@ -95,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 13,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -26,7 +26,8 @@ import {
   profileSaveRecord,
   type ProfileForm,
 } from './logic/profileEditing';
-import { cardShadow, formStyles, ORANGE } from './formParts';
+import { formStyles } from './formParts';
+import { colors, palette, shadows } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');
 
@@ -89,7 +90,7 @@ export default function EditProfileScreen() {
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={ORANGE} />
+        <ActivityIndicator size="large" color={colors.accent} />
         <Text style={styles.loadingText}>Loading profile...</Text>
       </View>
     );
@@ -116,30 +117,30 @@ export default function EditProfileScreen() {
           accessibilityRole="button"
           accessibilityLabel="Change photo"
         >
-          <MaterialCommunityIcons name="camera" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="camera" size={18} color={colors.onColor} />
         </TouchableOpacity>
       </View>
 
       <View style={styles.card}>
         <View style={styles.field}>
-          <MaterialCommunityIcons name="account" size={22} color={ORANGE} />
+          <MaterialCommunityIcons name="account" size={22} color={colors.accent} />
           <TextInput
             style={styles.input}
             value={form.username}
             onChangeText={(username) => edit({ username })}
             placeholder="Username"
-            placeholderTextColor="#9A9A9A"
+            placeholderTextColor={palette.gray60}
             accessibilityLabel="Username"
           />
         </View>
         <View style={styles.field}>
-          <MaterialCommunityIcons name="phone" size={22} color={ORANGE} />
+          <MaterialCommunityIcons name="phone" size={22} color={colors.accent} />
           <TextInput
             style={styles.input}
             value={form.phoneNumber}
             onChangeText={(phoneNumber) => edit({ phoneNumber })}
             placeholder="Phone Number"
-            placeholderTextColor="#9A9A9A"
+            placeholderTextColor={palette.gray60}
             keyboardType="phone-pad"
             accessibilityLabel="Phone Number"
           />
@@ -151,31 +152,31 @@ export default function EditProfileScreen() {
           accessibilityLabel="Date of Birth"
           accessibilityValue={dateText ? { text: dateText } : undefined}
         >
-          <MaterialCommunityIcons name="calendar" size={22} color={ORANGE} />
+          <MaterialCommunityIcons name="calendar" size={22} color={colors.accent} />
           <TextInput
             style={styles.input}
             value={dateText}
             placeholder="Date of Birth"
-            placeholderTextColor="#9A9A9A"
+            placeholderTextColor={palette.gray60}
             editable={false}
             pointerEvents="none"
             testID="date-of-birth"
           />
-          <MaterialCommunityIcons name="chevron-down" size={22} color="#B0B0B0" />
+          <MaterialCommunityIcons name="chevron-down" size={22} color={palette.gray69} />
         </TouchableOpacity>
         <View style={styles.field}>
-          <MaterialCommunityIcons name="gender-male-female" size={22} color={ORANGE} />
+          <MaterialCommunityIcons name="gender-male-female" size={22} color={colors.accent} />
           <OptionPicker
             items={GENDER_OPTIONS}
             selectedValue={form.gender}
             onValueChange={(gender) => edit({ gender })}
             accessibilityLabel="Gender"
             style={styles.picker}
-            textColor={form.gender ? '#222222' : '#9A9A9A'}
+            textColor={form.gender ? colors.ink : palette.gray60}
           />
         </View>
         <View style={[styles.field, styles.emailField]}>
-          <MaterialCommunityIcons name="email" size={22} color={ORANGE} />
+          <MaterialCommunityIcons name="email" size={22} color={colors.accent} />
           <View style={styles.emailText}>
             <Text style={styles.emailLabel}>Email Address</Text>
             <Text style={styles.email}>{form.email}</Text>
@@ -211,20 +212,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F7F7F9',
+    backgroundColor: colors.page,
   },
-  loadingText: { marginTop: 14, fontSize: 16, color: '#555' },
+  loadingText: { marginTop: 14, fontSize: 16, color: palette.gray33 },
   content: { padding: 20, paddingTop: 28, paddingBottom: 36 },
-  heading: { fontSize: 26, fontWeight: '700', color: '#1F1F1F' },
-  subheading: { fontSize: 14, color: '#777', marginTop: 4 },
+  heading: { fontSize: 26, fontWeight: '700', color: colors.ink },
+  subheading: { fontSize: 14, color: palette.gray46, marginTop: 4 },
   photoBox: { alignSelf: 'center', marginVertical: 24 },
   photo: {
     width: 120,
     height: 120,
     borderRadius: 60,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#EEE',
+    borderColor: colors.surface,
+    backgroundColor: palette.gray94,
   },
   camera: {
     position: 'absolute',
@@ -233,13 +234,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 8, ...cardShadow },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 8, ...shadows.card },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,31 +248,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.field,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: palette.gray94,
   },
   input: {
     flex: 1,
     outlineWidth: 0,
     marginLeft: 12,
     fontSize: 16,
-    color: '#222',
+    color: colors.ink,
     paddingVertical: 12,
   },
   picker: { flex: 1, marginLeft: 8, height: 52, justifyContent: 'center' },
-  emailField: { backgroundColor: '#FFF7EE', borderColor: '#FCE3C6' },
+  emailField: { backgroundColor: palette.cream97, borderColor: palette.orange88 },
   emailText: { marginLeft: 12, paddingVertical: 8, flex: 1 },
-  emailLabel: { fontSize: 12, color: '#8A8A8A' },
-  email: { fontSize: 16, color: '#222', marginTop: 2 },
+  emailLabel: { fontSize: 12, color: palette.gray54 },
+  email: { fontSize: 16, color: colors.ink, marginTop: 2 },
   save: {
     marginTop: 24,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     borderRadius: 14,
     paddingVertical: 16,
     alignItems: 'center',
-    ...cardShadow,
+    ...shadows.card,
   },
-  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  saveText: { color: colors.onColor, fontSize: 17, fontWeight: '700' },
   logo: { width: 100, height: 100, alignSelf: 'center', marginTop: 26, opacity: 0.85 },
 });

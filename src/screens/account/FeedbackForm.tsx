@@ -13,7 +13,8 @@ import {
   feedbackRequest,
   feedbackSubmitDisabled,
 } from './logic/feedback';
-import { formStyles, ORANGE, SubmitButton } from './formParts';
+import { formStyles, SubmitButton } from './formParts';
+import { colors, palette } from '../../theme';
 
 /** The signed-in account's e-mail, taken once as the screen opens; "" without an account. */
 const fetchUserEmail = () => getCurrentUser()?.email ?? '';
@@ -58,7 +59,7 @@ export default function FeedbackForm() {
     >
       <View style={styles.hero}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="message-text-outline" size={32} color={ORANGE} />
+          <MaterialCommunityIcons name="message-text-outline" size={32} color={colors.accent} />
         </View>
         <Text style={styles.title}>Share Your Thoughts</Text>
         <Text style={styles.lead}>Your feedback helps us improve and serve you better</Text>
@@ -66,31 +67,31 @@ export default function FeedbackForm() {
 
       <View style={formStyles.card}>
         <View style={styles.labelRow}>
-          <MaterialCommunityIcons name="account" size={18} color={ORANGE} />
+          <MaterialCommunityIcons name="account" size={18} color={colors.accent} />
           <Text style={styles.label}>Username</Text>
         </View>
         <View style={formStyles.inputRow}>
-          <MaterialCommunityIcons name="account-outline" size={20} color="#A0A0A0" />
+          <MaterialCommunityIcons name="account-outline" size={20} color={colors.faint} />
           <TextInput
             style={formStyles.input}
             value={username}
             onChangeText={setUsername}
             placeholder="Enter your preferred name"
-            placeholderTextColor="#A0A0A0"
+            placeholderTextColor={colors.faint}
             maxLength={FEEDBACK_NAME_LIMIT}
             accessibilityLabel="Username"
           />
         </View>
 
         <View style={[styles.labelRow, styles.gap]}>
-          <MaterialCommunityIcons name="comment-text-outline" size={18} color={ORANGE} />
+          <MaterialCommunityIcons name="comment-text-outline" size={18} color={colors.accent} />
           <Text style={styles.label}>Your Feedback</Text>
         </View>
         <View style={[formStyles.inputRow, formStyles.multiRow]}>
           <MaterialCommunityIcons
             name="pencil-outline"
             size={20}
-            color="#A0A0A0"
+            color={colors.faint}
             style={formStyles.multiIcon}
           />
           <TextInput
@@ -98,7 +99,7 @@ export default function FeedbackForm() {
             value={feedback}
             onChangeText={setFeedback}
             placeholder="Tell us what you think..."
-            placeholderTextColor="#A0A0A0"
+            placeholderTextColor={colors.faint}
             maxLength={FEEDBACK_TEXT_LIMIT}
             multiline
             textAlignVertical="top"
@@ -106,7 +107,7 @@ export default function FeedbackForm() {
           />
         </View>
         <View style={styles.counterRow}>
-          <MaterialCommunityIcons name="text-box-check-outline" size={14} color="#9A9A9A" />
+          <MaterialCommunityIcons name="text-box-check-outline" size={14} color={palette.gray60} />
           <Text style={styles.counter}>{feedbackCounter(feedback)}</Text>
         </View>
 
@@ -121,7 +122,7 @@ export default function FeedbackForm() {
       </View>
 
       <View style={styles.noteRow}>
-        <MaterialCommunityIcons name="shield-check-outline" size={16} color="#4CAF50" />
+        <MaterialCommunityIcons name="shield-check-outline" size={16} color={colors.success} />
         <Text style={styles.note}>Your feedback is secure and anonymous</Text>
       </View>
     </ScrollView>
@@ -135,16 +136,22 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFF4D6',
+    backgroundColor: palette.amber92,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
-  title: { fontSize: 24, fontWeight: '700', color: '#1F1F1F' },
-  lead: { fontSize: 14, color: '#777', marginTop: 6, textAlign: 'center', paddingHorizontal: 20 },
+  title: { fontSize: 24, fontWeight: '700', color: colors.ink },
+  lead: {
+    fontSize: 14,
+    color: palette.gray46,
+    marginTop: 6,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   gap: { marginTop: 18 },
-  label: { fontSize: 15, fontWeight: '600', color: '#333', marginLeft: 6 },
+  label: { fontSize: 15, fontWeight: '600', color: palette.gray20, marginLeft: 6 },
   multiInput: { height: 120 },
   counterRow: {
     flexDirection: 'row',
@@ -152,8 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: 6,
   },
-  counter: { fontSize: 12, color: '#9A9A9A', marginLeft: 4 },
-  buttonDimmed: { backgroundColor: '#FBCB94' },
+  counter: { fontSize: 12, color: palette.gray60, marginLeft: 4 },
+  buttonDimmed: { backgroundColor: palette.orange78 },
   noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  note: { fontSize: 13, color: '#6B6B6B', marginLeft: 6 },
+  note: { fontSize: 13, color: colors.muted, marginLeft: 6 },
 });

@@ -4,8 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebView } from '../../platform/webView';
-
-const ORANGE = '#FD8D0B';
+import { colors, palette, withAlpha } from '../../theme';
 
 export type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
 
@@ -44,7 +43,7 @@ export function InformationWebPage({
       ) : null}
       {overlay ? (
         <View style={styles.overlay} testID="page-loading">
-          <ActivityIndicator size="large" color={ORANGE} accessibilityLabel="Loading page" />
+          <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading page" />
         </View>
       ) : null}
     </View>
@@ -52,12 +51,12 @@ export function InformationWebPage({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { alignSelf: 'stretch', backgroundColor: ORANGE },
+  root: { flex: 1, backgroundColor: colors.surface },
+  strip: { alignSelf: 'stretch', backgroundColor: colors.accent },
   page: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: withAlpha(palette.black, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },

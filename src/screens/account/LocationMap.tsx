@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../platform/settings';
 import { WebView } from '../../platform/webView';
 import { buildMapPage } from './mapPage';
+import { fonts, palette, shadow, withAlpha } from '../../theme';
 
 const ANY_ORIGIN = ['*'];
 
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     height: 250,
     borderRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#EEF1F4',
+    backgroundColor: palette.slate95,
     marginTop: 14,
   },
   web: { flex: 1 },
@@ -50,15 +51,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     left: 10,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: withAlpha(palette.white, 0.95),
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...shadow({ opacity: 0.12, radius: 4, y: 1, elevation: 2 }),
   },
-  badgeText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#333' },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: 12, color: palette.gray20 },
 });

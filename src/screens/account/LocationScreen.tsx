@@ -44,6 +44,7 @@ import {
   type AddressSuggestion,
   type LocationInfo,
 } from './addressServices';
+import { colors, fonts, palette, shadow } from '../../theme';
 
 type MapModule = typeof import('./LocationMap');
 
@@ -69,9 +70,6 @@ const LOCATION_RATIONALE = {
   buttonPositive: 'OK',
 };
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
-
-const ORANGE = '#F58D1D';
-const SPINNER = '#FD8D0B';
 
 /** A stored list of texts, entries of other kinds dropped; broken JSON throws. */
 function readTextList(raw: string | null): string[] {
@@ -328,7 +326,7 @@ export default function LocationScreen() {
           hitSlop={8}
           style={styles.back}
         >
-          <FontAwesome aria-hidden name="chevron-left" size={16} color="#222" />
+          <FontAwesome aria-hidden name="chevron-left" size={16} color={colors.ink} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           Location Details
@@ -344,7 +342,12 @@ export default function LocationScreen() {
             pressed && styles.pressed,
           ]}
         >
-          <FontAwesome aria-hidden name="refresh" size={12} color={busy ? '#B0B4BA' : ORANGE} />
+          <FontAwesome
+            aria-hidden
+            name="refresh"
+            size={12}
+            color={busy ? palette.slate71 : colors.brand}
+          />
           <Text style={[styles.refreshText, busy && styles.refreshTextDisabled]}>
             Refresh Location
           </Text>
@@ -353,7 +356,7 @@ export default function LocationScreen() {
 
       {busy ? (
         <View style={[styles.card, styles.busyCard]} testID="location-busy">
-          <ActivityIndicator size="large" color={SPINNER} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : place ? (
         <>
@@ -362,7 +365,7 @@ export default function LocationScreen() {
         </>
       ) : (
         <View style={[styles.card, styles.failedCard]}>
-          <FontAwesome aria-hidden name="exclamation-circle" size={18} color="#D93025" />
+          <FontAwesome aria-hidden name="exclamation-circle" size={18} color={palette.crimson50} />
           <Text style={styles.failedText}>Failed to fetch location information.</Text>
         </View>
       )}
@@ -375,7 +378,7 @@ export default function LocationScreen() {
           aria-hidden
           name="search"
           size={15}
-          color={searchFocused ? ORANGE : '#9AA0A6'}
+          color={searchFocused ? colors.brand : palette.slate63}
         />
         <TextInput
           value={searchText}
@@ -383,7 +386,7 @@ export default function LocationScreen() {
           onFocus={() => setSearchFocused(true)}
           onBlur={() => setSearchFocused(false)}
           placeholder="Search for an address..."
-          placeholderTextColor="#9AA0A6"
+          placeholderTextColor={palette.slate63}
           accessibilityLabel="Search for an address..."
           style={styles.searchInput}
           autoCorrect={false}
@@ -461,7 +464,7 @@ function AddressInput({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       placeholder={spec.placeholder}
-      placeholderTextColor="#9AA0A6"
+      placeholderTextColor={palette.slate63}
       accessibilityLabel={spec.placeholder}
       keyboardType={spec.numeric ? 'numeric' : 'default'}
       style={[styles.input, half && styles.half, focused && styles.focused]}
@@ -481,7 +484,7 @@ function PlaceCard({ place }: { place: LocationInfo }) {
       {PLACE_ROWS.map((row, i) => (
         <View key={row.label} style={[styles.placeRow, i > 0 && styles.placeRowBorder]}>
           <View style={styles.placeIcon}>
-            <FontAwesome aria-hidden name={row.icon} size={14} color={ORANGE} />
+            <FontAwesome aria-hidden name={row.icon} size={14} color={colors.brand} />
           </View>
           <Text style={styles.placeLabel}>{row.label}</Text>
           <Text style={styles.placeValue} numberOfLines={1}>
@@ -517,7 +520,7 @@ const SuggestionRow = memo(function SuggestionRow({
         aria-hidden
         name="map-marker"
         size={15}
-        color={ORANGE}
+        color={colors.brand}
         style={styles.suggestionIcon}
       />
       <Text style={styles.suggestionText} numberOfLines={2}>
@@ -527,29 +530,29 @@ const SuggestionRow = memo(function SuggestionRow({
   );
 });
 
-const shadow = {
-  shadowColor: '#1B1F24',
-  shadowOpacity: 0.08,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 3 },
+const cardShadow = shadow({
+  color: palette.slate12,
+  opacity: 0.08,
+  radius: 10,
+  y: 3,
   elevation: 3,
-} as const;
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F9' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   back: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
-    ...shadow,
+    ...cardShadow,
   },
-  title: { flex: 1, fontFamily: 'Inter-Bold', fontSize: 20, color: '#1B1F24' },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: palette.slate12 },
   refresh: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -558,48 +561,48 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: ORANGE,
-    backgroundColor: '#FFF6EC',
+    borderColor: colors.brand,
+    backgroundColor: palette.cream97,
   },
-  refreshDisabled: { borderColor: '#D5D8DC', backgroundColor: '#F1F2F4' },
-  refreshText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: ORANGE },
-  refreshTextDisabled: { color: '#B0B4BA' },
+  refreshDisabled: { borderColor: palette.slate85, backgroundColor: palette.gray95 },
+  refreshText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.brand },
+  refreshTextDisabled: { color: palette.slate71 },
   pressed: { opacity: 0.75 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, paddingHorizontal: 14, ...shadow },
+  card: { backgroundColor: colors.surface, borderRadius: 16, paddingHorizontal: 14, ...cardShadow },
   busyCard: { height: 188, alignItems: 'center', justifyContent: 'center' },
   failedCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     paddingVertical: 18,
-    backgroundColor: '#FFF4F3',
+    backgroundColor: palette.red98,
     borderWidth: 1,
-    borderColor: '#F6D3CF',
+    borderColor: palette.red89,
   },
-  failedText: { flex: 1, fontFamily: 'Inter-Medium', fontSize: 14, color: '#D93025' },
+  failedText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: palette.crimson50 },
   placeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  placeRowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E8EB' },
+  placeRowBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineSlate },
   placeIcon: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFF1E2',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  placeLabel: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#6B7178', width: 92 },
+  placeLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.mutedBrand, width: 92 },
   placeValue: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 14,
-    color: '#1B1F24',
+    color: palette.slate12,
   },
   section: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: 17,
-    color: '#1B1F24',
+    color: palette.slate12,
     marginTop: 24,
     marginBottom: 10,
   },
@@ -607,10 +610,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E3E5E8',
+    borderColor: colors.lineSlate,
     paddingHorizontal: 14,
     height: 48,
   },
@@ -619,16 +622,16 @@ const styles = StyleSheet.create({
     height: '100%',
     outlineStyle: 'solid',
     outlineWidth: 0,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#1B1F24',
+    color: palette.slate12,
   },
   suggestions: {
     maxHeight: 150,
     marginTop: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
-    ...shadow,
+    ...cardShadow,
   },
   suggestion: {
     flexDirection: 'row',
@@ -636,39 +639,35 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  suggestionBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E6E8EB' },
-  suggestionPressed: { backgroundColor: '#FFF6EC' },
+  suggestionBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineSlate },
+  suggestionPressed: { backgroundColor: palette.cream97 },
   suggestionIcon: { marginRight: 10 },
-  suggestionText: { flex: 1, fontFamily: 'Inter-Regular', fontSize: 14, color: '#2A2F35' },
+  suggestionText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: palette.slate19 },
   form: { paddingVertical: 14, gap: 10 },
   input: {
     height: 48,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E3E5E8',
-    backgroundColor: '#FAFBFC',
+    borderColor: colors.lineSlate,
+    backgroundColor: colors.field,
     paddingHorizontal: 14,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#1B1F24',
+    color: palette.slate12,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  focused: { borderColor: ORANGE, backgroundColor: '#FFFFFF' },
+  focused: { borderColor: colors.brand, backgroundColor: colors.surface },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
   save: {
     marginTop: 20,
     height: 52,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: ORANGE,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...shadow({ color: colors.brand, opacity: 0.35, radius: 10, y: 4, elevation: 4 }),
   },
-  saveText: { fontFamily: 'Inter-Bold', fontSize: 16, color: '#FFFFFF' },
+  saveText: { fontFamily: fonts.bold, fontSize: 16, color: colors.onColor },
 });

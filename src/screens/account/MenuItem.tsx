@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AntGlyph } from './logic/profileMenu';
+import { colors, fonts, palette } from '../../theme';
 
 export interface MenuItemProps {
   icon: AntGlyph;
@@ -22,10 +23,10 @@ function MenuItemRow({ icon, title, onPress, last }: MenuItemProps) {
       style={[styles.row, !last && styles.divider]}
     >
       <View style={styles.tile}>
-        <AntDesign name={icon} size={20} color="#FD8D0B" />
+        <AntDesign name={icon} size={20} color={colors.accent} />
       </View>
       <Text style={styles.title}>{title}</Text>
-      <AntDesign name="right" size={16} color="#A0A0A0" />
+      <AntDesign name="right" size={16} color={colors.faint} />
     </TouchableOpacity>
   );
 }
@@ -34,15 +35,15 @@ export const MenuItem = memo(MenuItemRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ECECEC' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   tile: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  title: { flex: 1, fontFamily: 'Inter-Medium', fontSize: 15, color: '#2B2B2B' },
+  title: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: palette.gray17 },
 });

@@ -13,8 +13,8 @@ import {
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { MENU_CARDS, menuEntries, type MenuEntry } from './logic/profileMenu';
-import { cardShadow } from './formParts';
 import { MenuItem } from './MenuItem';
+import { colors, fonts, palette, shadows } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');
 
@@ -62,10 +62,10 @@ export default function ProfileScreen() {
               accessibilityIgnoresInvertColors
             />
           ) : (
-            <AntDesign name="user" size={frame * 0.42} color="#F5B36B" />
+            <AntDesign name="user" size={frame * 0.42} color={palette.orange69} />
           )}
           <View style={styles.badge}>
-            <AntDesign name="edit" size={12} color="#FFFFFF" />
+            <AntDesign name="edit" size={12} color={colors.onColor} />
           </View>
         </TouchableOpacity>
         {user?.displayName ? <Text style={styles.name}>{user.displayName}</Text> : null}
@@ -101,23 +101,23 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F7F9' },
+  root: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 32 },
   hero: {
     alignItems: 'center',
     paddingTop: 36,
     paddingBottom: 26,
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
   frame: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
-    ...cardShadow,
+    borderColor: colors.surface,
+    ...shadows.card,
   },
   badge: {
     position: 'absolute',
@@ -126,26 +126,26 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#FD8D0B',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
   },
-  name: { fontFamily: 'Inter-Bold', fontSize: 22, color: '#1F1F1F', marginTop: 14 },
-  email: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#6B6B6B', marginTop: 4 },
+  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.ink, marginTop: 14 },
+  email: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginTop: 4 },
   section: { marginTop: 22, paddingHorizontal: 16 },
   cardTitle: {
-    fontFamily: 'Inter-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 13,
-    color: '#8A8A8A',
+    color: palette.gray54,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
     marginBottom: 8,
     marginLeft: 4,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', ...cardShadow },
+  card: { backgroundColor: colors.surface, borderRadius: 16, overflow: 'hidden', ...shadows.card },
   footer: { alignItems: 'center', marginTop: 30 },
   logo: { width: 90, height: 90 },
-  made: { fontFamily: 'Inter-Medium', fontSize: 14, color: '#FD8D0B', marginTop: 10 },
+  made: { fontFamily: fonts.medium, fontSize: 14, color: colors.accent, marginTop: 10 },
 });

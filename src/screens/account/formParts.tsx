@@ -9,16 +9,7 @@ import {
 } from 'react-native';
 
 import MaterialCommunityIcons, { type MdiGlyph } from '../../components/MaterialCommunityIcons';
-
-export const ORANGE = '#FD8D0B';
-
-export const cardShadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.06,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 3 },
-  elevation: 2,
-};
+import { colors, shadows } from '../../theme';
 
 interface SubmitButtonProps {
   glyph: MdiGlyph;
@@ -43,10 +34,10 @@ export function SubmitButton({ glyph, title, onPress, busy, disabled, style }: S
       activeOpacity={0.8}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.onColor} />
       ) : (
         <>
-          <MaterialCommunityIcons name={glyph} size={20} color="#FFFFFF" />
+          <MaterialCommunityIcons name={glyph} size={20} color={colors.onColor} />
           <Text style={formStyles.buttonText}>{title}</Text>
         </>
       )}
@@ -55,14 +46,14 @@ export function SubmitButton({ glyph, title, onPress, busy, disabled, style }: S
 }
 
 export const formStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F7F7F9' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 18, ...cardShadow },
+  root: { flex: 1, backgroundColor: colors.page },
+  card: { backgroundColor: colors.surface, borderRadius: 18, padding: 18, ...shadows.card },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ECECEC',
-    backgroundColor: '#FAFAFA',
+    borderColor: colors.line,
+    backgroundColor: colors.field,
     borderRadius: 12,
     paddingHorizontal: 12,
   },
@@ -70,7 +61,7 @@ export const formStyles = StyleSheet.create({
     flex: 1,
     outlineWidth: 0,
     fontSize: 16,
-    color: '#222',
+    color: colors.ink,
     paddingVertical: 12,
     marginLeft: 10,
   },
@@ -80,10 +71,10 @@ export const formStyles = StyleSheet.create({
     marginTop: 20,
     height: 54,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginLeft: 8 },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700', marginLeft: 8 },
 });

@@ -2,6 +2,7 @@
 // from the position's numbers and the settings only, and every setting is escaped for the place
 // it lands in, so an address holding quotes or "</script>" stays text. The library files must
 // match their hashes, or the browser refuses to run them.
+import { palette } from '../../theme';
 
 /** Leaflet 1.7.1's dist/leaflet.css and dist/leaflet.js. */
 export const LEAFLET_INTEGRITY = {
@@ -76,8 +77,8 @@ export function buildMapPage(position: MapPosition, s: MapPageSettings): string 
 <script src="${escapeHtml(`${base}/leaflet.js`)}" integrity="${LEAFLET_INTEGRITY.js}" crossorigin="anonymous"></script>
 <style>
 html, body, #map { height: 100%; width: 100%; margin: 0; padding: 0; }
-body { background: #eef1f4; font-family: sans-serif; }
-#fallback { display: none; height: 100%; align-items: center; justify-content: center; color: #777; font-size: 13px; }
+body { background: ${palette.slate95}; font-family: sans-serif; }
+#fallback { display: none; height: 100%; align-items: center; justify-content: center; color: ${palette.gray46}; font-size: 13px; }
 </style>
 </head>
 <body>

@@ -22,14 +22,8 @@ import {
   filterBrands,
   pagesWithQuery,
 } from './brandList';
-import {
-  BrandScreenHeader,
-  BrandScreenLoading,
-  LoadingMoreFooter,
-  SCREEN_BACKGROUND,
-} from './brandScreenParts';
-
-const ORANGE = '#F58D1D';
+import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
+import { colors, palette, shadow } from '../../theme';
 
 export default function AllBrandsScreen() {
   const navigation = useAppNavigation();
@@ -98,11 +92,11 @@ export default function AllBrandsScreen() {
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']} testID="all-brands-screen">
       <BrandScreenHeader title="All Brands" onBack={() => navigation.goBack()} />
       <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-        <Ionicons name="search" size={18} color="#8C8F99" />
+        <Ionicons name="search" size={18} color={palette.slate57} />
         <TextInput
           style={styles.searchInput}
           placeholder="Search brands..."
-          placeholderTextColor="#9A9DA6"
+          placeholderTextColor={palette.slate63}
           value={query}
           onChangeText={setQuery}
           onFocus={() => setSearchFocused(true)}
@@ -119,7 +113,7 @@ export default function AllBrandsScreen() {
             hitSlop={10}
             onPress={() => setQuery('')}
           >
-            <Ionicons name="close-circle" size={18} color="#9A9DA6" />
+            <Ionicons name="close-circle" size={18} color={palette.slate63} />
           </Pressable>
         ) : null}
       </View>
@@ -145,7 +139,7 @@ export default function AllBrandsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  root: { flex: 1, backgroundColor: colors.pageWarm },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,22 +148,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#EFE6DA',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    borderColor: palette.sand90,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.06, radius: 6, y: 2, elevation: 1 }),
   },
-  searchBoxFocused: { borderColor: ORANGE },
+  searchBoxFocused: { borderColor: colors.brand },
   // The box itself shows the focus, in the brand colour.
   searchInput: {
     flex: 1,
     marginHorizontal: 10,
     fontSize: 15,
-    color: '#1F2430',
+    color: colors.inkSlate,
     height: '100%',
     outlineWidth: 0,
   },
@@ -179,7 +169,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 13,
     fontWeight: '600',
-    color: '#6B6F7A',
+    color: colors.mutedBrand,
   },
   grid: { paddingHorizontal: 16, paddingBottom: 24 },
   row: { justifyContent: 'space-between' },

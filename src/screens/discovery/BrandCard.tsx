@@ -7,8 +7,7 @@ import { showAlert } from '../../platform/dialogs';
 import { placeholderImage } from '../../platform/settings';
 import type { BrandSummary } from '../../services/CatalogueService';
 import { BRAND_PLACEHOLDER_PATH, locationsText } from './brandList';
-
-const ORANGE = '#F58D1D';
+import { colors, palette, shadow } from '../../theme';
 
 function BrandCardView({ brand }: { brand: BrandSummary }) {
   const navigation = useAppNavigation();
@@ -61,7 +60,7 @@ function BrandCardView({ brand }: { brand: BrandSummary }) {
         {brand.brandName}
       </Text>
       <View style={styles.countRow}>
-        <Ionicons name="location-outline" size={13} color={ORANGE} />
+        <Ionicons name="location-outline" size={13} color={colors.brand} />
         <Text style={styles.count}>{locationsText(count)}</Text>
       </View>
     </Pressable>
@@ -73,30 +72,26 @@ export default BrandCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingVertical: 16,
     paddingHorizontal: 12,
     marginBottom: 16,
     alignItems: 'center',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.1, radius: 10, y: 4, elevation: 3 }),
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   pictureArea: {
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     marginBottom: 12,
     borderWidth: 2,
-    borderColor: '#FFE2C2',
+    borderColor: palette.orange87,
   },
   picture: { width: 80, height: 80, borderRadius: 40 },
   hidden: { opacity: 0 },
@@ -104,7 +99,7 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 15,
     fontWeight: '700',
-    color: '#1F2430',
+    color: colors.inkSlate,
     textAlign: 'center',
     minHeight: 40,
     lineHeight: 20,
@@ -113,10 +108,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 6,
-    backgroundColor: '#FFF5EA',
+    backgroundColor: palette.cream96,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  count: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: '#8A5A20' },
+  count: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: palette.brown33 },
 });

@@ -12,13 +12,9 @@ import {
   type ShopStatus,
 } from '../../services/CatalogueService';
 import { appendShops, shopsSellingText } from './brandList';
-import {
-  BrandScreenHeader,
-  BrandScreenLoading,
-  LoadingMoreFooter,
-  SCREEN_BACKGROUND,
-} from './brandScreenParts';
+import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
 import { ShopCard } from './ShopCard';
+import { colors } from '../../theme';
 
 export interface BrandShopsParams {
   brandName: string;
@@ -150,13 +146,13 @@ const BrandShopRow = memo(function BrandShopRow({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  root: { flex: 1, backgroundColor: colors.pageWarm },
   countLine: {
     marginHorizontal: 20,
     marginBottom: 12,
     fontSize: 13,
     fontWeight: '600',
-    color: '#6B6F7A',
+    color: colors.mutedBrand,
   },
   list: { paddingTop: 4, paddingBottom: 24 },
 });

@@ -28,11 +28,11 @@ import { hasFavorite } from './favoritesList';
 import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, fonts, palette, shadow, withAlpha } from '../../theme';
 
 export { calculateDistance } from './distance';
 export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
 
-const ORANGE = '#FD8D0B';
 const NO_IMAGE = '/400x300?text=No+Image';
 
 export interface BusinessCardProps {
@@ -158,20 +158,20 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
           />
           {pictureLoaded ? null : (
             <View style={styles.pictureVeil} testID="card-picture-loading">
-              <ActivityIndicator size="large" color={ORANGE} />
+              <ActivityIndicator size="large" color={colors.accent} />
             </View>
           )}
           <View style={styles.ratingBadge}>
-            <MaterialIcons name="star" size={14} color="#FFB400" />
+            <MaterialIcons name="star" size={14} color={palette.amber50} />
             <Text style={styles.ratingText}>{rating}</Text>
           </View>
           <View style={styles.etaRow}>
             <View style={styles.etaPill}>
-              <MaterialIcons name="schedule" size={13} color="#fff" />
+              <MaterialIcons name="schedule" size={13} color={colors.onColor} />
               <Text style={styles.etaText}>{`${estimate.minutes} min`}</Text>
             </View>
             <View style={styles.etaPill}>
-              <MaterialIcons name="place" size={13} color="#fff" />
+              <MaterialIcons name="place" size={13} color={colors.onColor} />
               <Text style={styles.etaText}>{`${estimate.kilometres} km`}</Text>
             </View>
           </View>
@@ -211,7 +211,7 @@ function BusinessCardView({ business, userLocation }: BusinessCardProps) {
         <MaterialIcons
           name={favourite ? 'favorite' : 'favorite-border'}
           size={22}
-          color={favourite ? '#FF0000' : '#FFFFFF'}
+          color={favourite ? palette.red50 : colors.onColor}
         />
       </Pressable>
     </View>
@@ -231,24 +231,20 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginBottom: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadow({ opacity: 0.08, radius: 10, y: 4, elevation: 3 }),
     overflow: 'hidden',
   },
   pressed: { opacity: 0.92 },
-  picture: { width: '100%', backgroundColor: '#F3F4F6', overflow: 'hidden' },
+  picture: { width: '100%', backgroundColor: colors.holder, overflow: 'hidden' },
   pictureVeil: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(243,244,246,0.9)',
+    backgroundColor: withAlpha(palette.gray96, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -258,27 +254,27 @@ const styles = StyleSheet.create({
     left: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 4,
     gap: 3,
   },
-  ratingText: { fontFamily: 'Inter-Bold', fontSize: 12, color: '#1F2937' },
+  ratingText: { fontFamily: fonts.bold, fontSize: 12, color: palette.slate17 },
   etaRow: { position: 'absolute', left: 12, bottom: 12, flexDirection: 'row', gap: 8 },
   etaPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(17,24,39,0.72)',
+    backgroundColor: withAlpha(palette.slate11, 0.72),
     borderRadius: 12,
     paddingHorizontal: 9,
     paddingVertical: 4,
   },
-  etaText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#fff' },
+  etaText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.onColor },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
-  name: { fontFamily: 'Inter-Bold', fontSize: 17, color: '#111827' },
-  nameDimmed: { color: '#9CA3AF' },
+  name: { fontFamily: fonts.bold, fontSize: 17, color: colors.inkDeep },
+  nameDimmed: { color: colors.faintSlate },
   infoRow: {
     marginTop: 8,
     flexDirection: 'row',
@@ -287,9 +283,14 @@ const styles = StyleSheet.create({
   },
   statusRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   statusDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  status: { fontFamily: 'Inter-SemiBold', fontSize: 13 },
-  tag: { backgroundColor: ORANGE, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: '#fff' },
+  status: { fontFamily: fonts.semiBold, fontSize: 13 },
+  tag: {
+    backgroundColor: colors.accent,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  tagText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.onColor },
   heart: {
     position: 'absolute',
     top: 10,
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(17,24,39,0.35)',
+    backgroundColor: withAlpha(palette.slate11, 0.35),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -307,15 +308,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(17,24,39,0.45)',
+    backgroundColor: withAlpha(palette.slate11, 0.45),
     alignItems: 'center',
     justifyContent: 'center',
   },
   closedText: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: 18,
-    color: '#fff',
-    backgroundColor: 'rgba(17,24,39,0.55)',
+    color: colors.onColor,
+    backgroundColor: withAlpha(palette.slate11, 0.55),
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 10,

@@ -35,8 +35,7 @@ import {
 } from './listing';
 import MoreButton from './MoreButton';
 import { NATIVE_DRIVER } from '../../components/motion';
-
-const ORANGE = '#FD8D0B';
+import { colors, fonts, palette, shadow } from '../../theme';
 
 const SORT_ICONS: Record<SortKey, 'star' | 'place' | 'card-giftcard'> = {
   rating: 'star',
@@ -132,7 +131,7 @@ function SortButtons({
       {SORT_BUTTONS.map((button) => {
         const active = button.key === selected;
         const disabled = button.key === 'nearest' && !nearestEnabled;
-        const tint = active ? '#fff' : disabled ? '#C4C8CE' : '#6B7280';
+        const tint = active ? colors.onColor : disabled ? palette.slate79 : colors.mutedSlate;
         return (
           <Pressable
             key={button.key}
@@ -244,7 +243,7 @@ function CategoryListing({
     body = (
       <View style={styles.empty}>
         <View style={styles.emptyIcon}>
-          <MaterialIcons name="storefront" size={40} color={ORANGE} />
+          <MaterialIcons name="storefront" size={40} color={colors.accent} />
         </View>
         <Text style={styles.emptyTitle}>No Business Found</Text>
         <Text style={styles.emptyText}>Try adjusting your filters or check back later</Text>
@@ -268,14 +267,14 @@ function CategoryListing({
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={onRefresh}
-            colors={[ORANGE]}
-            tintColor={ORANGE}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
           />
         }
         ListFooterComponent={
           state.loadingMore ? (
             <View style={styles.more}>
-              <ActivityIndicator size="small" color={ORANGE} />
+              <ActivityIndicator size="small" color={colors.accent} />
               <Text style={styles.moreText}>Loading more shops...</Text>
             </View>
           ) : null
@@ -294,7 +293,7 @@ function CategoryListing({
           hitSlop={10}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color="#111827" />
+          <MaterialIcons name="arrow-back" size={24} color={colors.inkDeep} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
@@ -331,13 +330,13 @@ export default function DetailSection({ category, route }: DetailSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F9' },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   back: {
     width: 40,
@@ -345,42 +344,38 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.holder,
   },
   title: {
     flex: 1,
     marginLeft: 12,
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: 20,
-    color: '#111827',
+    color: colors.inkDeep,
   },
   countPill: {
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.accentTint,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  count: { fontFamily: 'Inter-SemiBold', fontSize: 12, color: ORANGE },
+  count: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.accent },
   track: {
     flexDirection: 'row',
     marginHorizontal: 16,
     marginTop: 4,
     marginBottom: 12,
     padding: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadow({ opacity: 0.06, radius: 8, y: 2, elevation: 2 }),
   },
   highlight: {
     position: 'absolute',
     top: 4,
     bottom: 4,
     left: 4,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     borderRadius: 10,
   },
   sortButton: {
@@ -391,7 +386,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
   },
-  sortText: { fontFamily: 'Inter-SemiBold', fontSize: 14 },
+  sortText: { fontFamily: fonts.semiBold, fontSize: 14 },
   body: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 24 },
   placeholders: { paddingHorizontal: 16, gap: 16, paddingTop: 4 },
@@ -400,17 +395,17 @@ const styles = StyleSheet.create({
     width: 84,
     height: 84,
     borderRadius: 42,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  emptyTitle: { fontFamily: 'Inter-Bold', fontSize: 18, color: '#111827' },
+  emptyTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.inkDeep },
   emptyText: {
     marginTop: 6,
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#6B7280',
+    color: colors.mutedSlate,
     textAlign: 'center',
   },
   more: {
@@ -420,5 +415,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 16,
   },
-  moreText: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#6B7280' },
+  moreText: { fontFamily: fonts.medium, fontSize: 13, color: colors.mutedSlate },
 });

@@ -36,8 +36,8 @@ import {
 } from './favoritesList';
 import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow, withAlpha } from '../../theme';
 
-const ORANGE = '#FD8D0B';
 const SHOP_PLACEHOLDER = '/400x200/FD8D0B/FFFFFF?text=Shop+Image';
 
 export type ShownFavorite = FavoriteRecord & { shopStatus: ShopStatus };
@@ -174,21 +174,21 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
           />
           {pictureBusy ? (
             <View style={styles.pictureBusy}>
-              <ActivityIndicator size="large" color={ORANGE} />
+              <ActivityIndicator size="large" color={colors.accent} />
             </View>
           ) : null}
           <View style={[styles.statusBadge, { backgroundColor: live.color }]}>
             <View
               style={[
                 styles.statusDot,
-                { backgroundColor: live.status === 'open' ? '#DCFCE7' : '#FEE2E2' },
+                { backgroundColor: live.status === 'open' ? palette.emerald93 : colors.dangerTint },
               ]}
             />
             <Text style={styles.statusText}>{live.displayStatus}</Text>
           </View>
           {typeof distance === 'number' && distance !== 0 ? (
             <View style={styles.distanceBadge}>
-              <MaterialIcons name="place" size={13} color="#fff" />
+              <MaterialIcons name="place" size={13} color={colors.onColor} />
               <Text style={styles.distanceText}>{`${distance.toFixed(1)} km`}</Text>
             </View>
           ) : null}
@@ -198,7 +198,7 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
             {name}
           </Text>
           <View style={styles.ownerLine}>
-            <MaterialIcons name="person-outline" size={15} color="#6B7280" />
+            <MaterialIcons name="person-outline" size={15} color={colors.mutedSlate} />
             <Text style={styles.owner} numberOfLines={1}>
               {owner}
             </Text>
@@ -223,7 +223,7 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
         onPress={() => onPress(item)}
         style={[styles.visit, !live.isClickable && styles.visitDisabled]}
       >
-        <MaterialIcons name="storefront" size={18} color="#fff" />
+        <MaterialIcons name="storefront" size={18} color={colors.onColor} />
         <Text style={styles.visitText}>Visit Shop</Text>
       </Pressable>
       <Animated.View style={[styles.heartWrap, { transform: [{ scale: heart }] }]}>
@@ -234,7 +234,7 @@ export const AnimatedFavoriteItem = memo(function AnimatedFavoriteItem({
           hitSlop={8}
           style={styles.heart}
         >
-          <MaterialIcons name="favorite" size={20} color="#EF4444" />
+          <MaterialIcons name="favorite" size={20} color={palette.red60} />
         </Pressable>
       </Animated.View>
     </Animated.View>
@@ -271,7 +271,7 @@ function renderEmptyList(onExplore: () => void) {
   return (
     <View style={styles.state}>
       <View style={styles.stateIcon}>
-        <MaterialIcons name="favorite-border" size={44} color={ORANGE} />
+        <MaterialIcons name="favorite-border" size={44} color={colors.accent} />
       </View>
       <Text style={styles.stateTitle}>No Favorites Yet</Text>
       <Text style={styles.stateText}>Start adding shops to your favorites to see them here</Text>
@@ -436,7 +436,7 @@ export default function FavoriteScreen() {
     body = (
       <View style={styles.state}>
         <View style={[styles.stateIcon, styles.errorIcon]}>
-          <MaterialIcons name="error-outline" size={44} color="#EF4444" />
+          <MaterialIcons name="error-outline" size={44} color={palette.red60} />
         </View>
         <Text style={styles.stateTitle}>Something went wrong</Text>
         <Text style={styles.stateText}>{error}</Text>
@@ -468,8 +468,8 @@ export default function FavoriteScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[ORANGE]}
-            tintColor={ORANGE}
+            colors={[colors.accent]}
+            tintColor={colors.accent}
           />
         }
       />
@@ -493,7 +493,7 @@ export default function FavoriteScreen() {
           <Text style={styles.title} accessibilityRole="header">
             My Favorites
           </Text>
-          <MaterialIcons name="favorite" size={24} color="#EF4444" />
+          <MaterialIcons name="favorite" size={24} color={palette.red60} />
         </View>
         <Text style={styles.subtitle}>
           {count === 0
@@ -507,37 +507,29 @@ export default function FavoriteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F9' },
+  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     paddingHorizontal: 20,
     paddingTop: 18,
     paddingBottom: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
+    ...shadow({ opacity: 0.06, radius: 10, y: 3, elevation: 3 }),
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 26, fontWeight: '800', color: '#111827' },
-  subtitle: { marginTop: 4, fontSize: 14, color: '#6B7280' },
+  title: { fontSize: 26, fontWeight: '800', color: colors.inkDeep },
+  subtitle: { marginTop: 4, fontSize: 14, color: colors.mutedSlate },
   body: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     marginBottom: 16,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadow({ opacity: 0.08, radius: 12, y: 4, elevation: 3 }),
   },
-  picture: { height: 180, backgroundColor: '#F3F4F6' },
+  picture: { height: 180, backgroundColor: colors.holder },
   pictureBusy: {
     position: 'absolute',
     top: 0,
@@ -559,7 +551,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   statusDot: { width: 7, height: 7, borderRadius: 4 },
-  statusText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  statusText: { color: colors.onColor, fontSize: 12, fontWeight: '700' },
   distanceBadge: {
     position: 'absolute',
     left: 12,
@@ -570,52 +562,48 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 9,
     paddingVertical: 4,
-    backgroundColor: 'rgba(17,24,39,0.72)',
+    backgroundColor: withAlpha(palette.slate11, 0.72),
   },
-  distanceText: { color: '#fff', fontSize: 12, fontWeight: '600' },
+  distanceText: { color: colors.onColor, fontSize: 12, fontWeight: '600' },
   heartWrap: { position: 'absolute', top: 12, right: 12 },
   heart: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadow({ opacity: 0.15, radius: 6, y: 2, elevation: 3 }),
   },
   cardBody: { padding: 16, paddingBottom: 14 },
-  name: { fontSize: 18, fontWeight: '700', color: '#111827' },
+  name: { fontSize: 18, fontWeight: '700', color: colors.inkDeep },
   ownerLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  owner: { fontSize: 14, color: '#6B7280', flexShrink: 1 },
+  owner: { fontSize: 14, color: colors.mutedSlate, flexShrink: 1 },
   hours: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: palette.cream97,
   },
   hour: { flex: 1, alignItems: 'center' },
-  hourDivider: { width: 1, alignSelf: 'stretch', backgroundColor: '#FDE1BF' },
-  hourLabel: { fontSize: 12, color: '#9A6B3A', fontWeight: '600' },
-  hourValue: { marginTop: 2, fontSize: 15, color: '#111827', fontWeight: '700' },
+  hourDivider: { width: 1, alignSelf: 'stretch', backgroundColor: palette.orange87 },
+  hourLabel: { fontSize: 12, color: palette.brown42, fontWeight: '600' },
+  hourValue: { marginTop: 2, fontSize: 15, color: colors.inkDeep, fontWeight: '700' },
   visit: {
     marginHorizontal: 16,
     marginBottom: 16,
     height: 46,
     borderRadius: 12,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  visitDisabled: { backgroundColor: '#D1D5DB' },
-  visitText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  visitDisabled: { backgroundColor: palette.slate84 },
+  visitText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
   shimmerCard: { paddingBottom: 4 },
   shimmerLine: { marginBottom: 10 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
@@ -623,18 +611,18 @@ const styles = StyleSheet.create({
     width: 92,
     height: 92,
     borderRadius: 46,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
-  errorIcon: { backgroundColor: '#FEE2E2' },
-  stateTitle: { fontSize: 20, fontWeight: '700', color: '#111827' },
+  errorIcon: { backgroundColor: colors.dangerTint },
+  stateTitle: { fontSize: 20, fontWeight: '700', color: colors.inkDeep },
   stateText: {
     marginTop: 8,
     fontSize: 15,
     lineHeight: 21,
-    color: '#6B7280',
+    color: colors.mutedSlate,
     textAlign: 'center',
   },
   stateButton: {
@@ -642,9 +630,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     height: 48,
     borderRadius: 24,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stateButtonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  stateButtonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

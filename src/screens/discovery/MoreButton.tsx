@@ -16,6 +16,7 @@ import { settings } from '../../platform/settings';
 import { getCategories } from '../../services/ContentService';
 import type { CategoryRecord } from '../../services/types';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, fonts, palette, shadow } from '../../theme';
 
 const COLUMNS = 4;
 const SHEET_PADDING = 16;
@@ -126,31 +127,27 @@ export default function MoreButton() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#FDE7CF' },
+  backdrop: { flex: 1, backgroundColor: palette.orange90 },
   sheet: {
     flex: 1,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...shadow({ opacity: 0.12, radius: 12, y: -2, elevation: 8 }),
   },
   handle: {
     alignSelf: 'center',
     width: 44,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#E5E7EB',
+    backgroundColor: colors.lineSlate,
   },
   heading: {
-    fontFamily: 'Inter-Bold',
+    fontFamily: fonts.bold,
     fontSize: 20,
-    color: '#111827',
+    color: colors.inkDeep,
     paddingHorizontal: 20,
     paddingTop: 14,
     paddingBottom: 8,
@@ -167,20 +164,20 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.accentTint,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: '#FDE1BF',
+    borderColor: palette.orange87,
   },
   emptyCircle: { width: 64, height: 64 },
   picture: { width: '100%', height: '100%' },
   tileTitle: {
     marginTop: 8,
     paddingHorizontal: 4,
-    fontFamily: 'Inter-Medium',
+    fontFamily: fonts.medium,
     fontSize: 12,
     lineHeight: 16,
-    color: '#374151',
+    color: palette.slate27,
     textAlign: 'center',
   },
 });

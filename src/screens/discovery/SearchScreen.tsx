@@ -29,11 +29,12 @@ import {
   updateSearchHistory,
   type SearchResult,
 } from './search';
+import { colors, palette, shadow } from '../../theme';
+import { formatRupees } from '../../services/formatRupees';
 
 export { calculateSearchDistance } from './distance';
 export { runSearch } from './search';
 
-const ORANGE = '#FD8D0B';
 const DEBOUNCE_MS = 200;
 const ROW_HEIGHT = 136;
 
@@ -103,7 +104,7 @@ const ResultRow = memo(function ResultRow({
   const name = isItem ? hit.itemName : hit.shopName;
   const details: string[] = [];
   if (isItem) {
-    if (hit.price) details.push(`₹${hit.price}`);
+    if (hit.price) details.push(formatRupees(hit.price));
     if (hit.variantName) details.push(hit.variantName);
     if (hit.itemWeight) details.push(hit.itemWeight);
   }
@@ -127,7 +128,7 @@ const ResultRow = memo(function ResultRow({
             {name}
           </Text>
           <View style={[styles.badge, isItem ? styles.itemBadge : styles.shopBadge]}>
-            <Text style={[styles.badgeText, { color: isItem ? ORANGE : '#1976D2' }]}>
+            <Text style={[styles.badgeText, { color: isItem ? colors.accent : colors.infoDeep }]}>
               {isItem ? 'ITEM' : 'SHOP'}
             </Text>
           </View>
@@ -147,12 +148,12 @@ const ResultRow = memo(function ResultRow({
         </Text>
         {hit.distance !== null ? (
           <View style={styles.meta}>
-            <MaterialIcons name="delivery-dining" size={15} color="#4B5563" />
+            <MaterialIcons name="delivery-dining" size={15} color={palette.slate34} />
             <Text style={styles.metaText}>{`${hit.distance.toFixed(1)} km • Delivering`}</Text>
           </View>
         ) : !located ? (
           <View style={styles.meta}>
-            <MaterialIcons name="location-off" size={14} color="#9CA3AF" />
+            <MaterialIcons name="location-off" size={14} color={colors.faintSlate} />
             <Text style={styles.metaMuted}>Location not available</Text>
           </View>
         ) : null}
@@ -165,11 +166,13 @@ function Notice({ icon, text, busy }: { icon: 'search-off'; text: string; busy?:
   return (
     <View style={styles.notice}>
       <View style={styles.noticeIcon}>
-        <MaterialIcons name={icon} size={40} color="#9CA3AF" />
+        <MaterialIcons name={icon} size={40} color={colors.faintSlate} />
       </View>
       <View style={styles.noticeLine}>
         <Text style={styles.noticeText}>{text}</Text>
-        {busy ? <ActivityIndicator size="small" color={ORANGE} style={styles.noticeSpin} /> : null}
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.accent} style={styles.noticeSpin} />
+        ) : null}
       </View>
     </View>
   );
@@ -315,7 +318,7 @@ export default function SearchScreen() {
   if (loadingShops) {
     body = (
       <View style={styles.notice}>
-        <ActivityIndicator size="large" color={ORANGE} />
+        <ActivityIndicator size="large" color={colors.accent} />
         <Text style={[styles.noticeText, styles.loadingText]}>Loading shops...</Text>
       </View>
     );
@@ -336,11 +339,11 @@ export default function SearchScreen() {
               onPress={() => onChangeText(name)}
               style={({ pressed }) => [styles.historyRow, pressed && styles.pressed]}
             >
-              <MaterialIcons name="history" size={20} color="#9CA3AF" />
+              <MaterialIcons name="history" size={20} color={colors.faintSlate} />
               <Text style={styles.historyText} numberOfLines={1}>
                 {name}
               </Text>
-              <MaterialIcons name="north-west" size={16} color="#C4C8CE" />
+              <MaterialIcons name="north-west" size={16} color={palette.slate79} />
             </Pressable>
           ))}
         </View>
@@ -369,12 +372,12 @@ export default function SearchScreen() {
   return (
     <View style={styles.screen}>
       <View style={[styles.searchRow, focused && styles.searchRowFocused]}>
-        <MaterialIcons name="search" size={22} color={ORANGE} />
+        <MaterialIcons name="search" size={22} color={colors.accent} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
           placeholder="Search for shops or items"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={colors.faintSlate}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -384,7 +387,7 @@ export default function SearchScreen() {
           onBlur={() => setFocused(false)}
           autoFocus
         />
-        {searching ? <ActivityIndicator size="small" color={ORANGE} /> : null}
+        {searching ? <ActivityIndicator size="small" color={colors.accent} /> : null}
         {text !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -393,7 +396,7 @@ export default function SearchScreen() {
             hitSlop={10}
             style={styles.clear}
           >
-            <MaterialIcons name="cancel" size={20} color="#9CA3AF" />
+            <MaterialIcons name="cancel" size={20} color={colors.faintSlate} />
           </Pressable>
         ) : null}
       </View>
@@ -403,7 +406,7 @@ export default function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F9' },
+  screen: { flex: 1, backgroundColor: colors.page },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -413,25 +416,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#F1E3D3',
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderColor: palette.sand89,
+    ...shadow({ opacity: 0.06, radius: 8, y: 2, elevation: 2 }),
   },
   // The row shows the focus itself; the browser's own ring would draw a box inside it.
   input: {
     flex: 1,
     fontSize: 16,
-    color: '#111827',
+    color: colors.inkDeep,
     paddingVertical: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  searchRowFocused: { borderColor: ORANGE },
+  searchRowFocused: { borderColor: colors.accent },
   clear: { padding: 2 },
   body: { flex: 1 },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
@@ -439,26 +438,26 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#F0F1F3',
+    backgroundColor: palette.gray95,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
   noticeLine: { flexDirection: 'row', alignItems: 'center' },
-  noticeText: { fontSize: 16, color: '#6B7280', fontWeight: '500' },
+  noticeText: { fontSize: 16, color: colors.mutedSlate, fontWeight: '500' },
   noticeSpin: { marginLeft: 8 },
   loadingText: { marginTop: 14 },
   history: {
     marginHorizontal: 16,
     marginTop: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     paddingVertical: 6,
   },
   historyHeading: {
     fontSize: 15,
     fontWeight: '700',
-    color: '#111827',
+    color: colors.inkDeep,
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 6,
@@ -470,9 +469,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEF0F2',
+    borderTopColor: palette.gray94,
   },
-  historyText: { flex: 1, fontSize: 15, color: '#374151' },
+  historyText: { flex: 1, fontSize: 15, color: palette.slate27 },
   results: { paddingHorizontal: 16, paddingBottom: 24 },
   row: {
     height: ROW_HEIGHT - 10,
@@ -480,13 +479,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.05,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...shadow({ opacity: 0.05, radius: 6, y: 2, elevation: 1 }),
   },
   rowDimmed: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
@@ -495,20 +490,20 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     overflow: 'hidden',
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.holder,
   },
   hidden: { opacity: 0 },
   rowBody: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  rowName: { flex: 1, fontSize: 15, fontWeight: '700', color: '#111827' },
+  rowName: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.inkDeep },
   badge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  itemBadge: { backgroundColor: '#FFF3E0' },
-  shopBadge: { backgroundColor: '#E3F2FD' },
+  itemBadge: { backgroundColor: colors.accentTint },
+  shopBadge: { backgroundColor: colors.infoTint },
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-  rowShop: { marginTop: 2, fontSize: 13, color: '#4B5563' },
-  rowDetails: { marginTop: 2, fontSize: 12, color: '#6B7280' },
+  rowShop: { marginTop: 2, fontSize: 13, color: palette.slate34 },
+  rowDetails: { marginTop: 2, fontSize: 12, color: colors.mutedSlate },
   rowStatus: { marginTop: 3, fontSize: 12, fontWeight: '600' },
   meta: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { fontSize: 12, color: '#4B5563' },
-  metaMuted: { fontSize: 12, color: '#9CA3AF' },
+  metaText: { fontSize: 12, color: palette.slate34 },
+  metaMuted: { fontSize: 12, color: colors.faintSlate },
 });

@@ -13,9 +13,9 @@ import {
 
 import type { ShopRecord, ShopStatus } from '../../services/CatalogueService';
 import { getShopImage, shopCardState } from './brandList';
+import { colors, palette, shadow, withAlpha } from '../../theme';
 
-const ORANGE = '#F58D1D';
-const SHADE = ['transparent', 'rgba(0,0,0,0.72)'] as const;
+const SHADE = [colors.transparent, withAlpha(palette.black, 0.72)] as const;
 
 export interface ShopCardProps {
   shop: ShopRecord;
@@ -57,12 +57,12 @@ function ShopCardView({ shop, shopStatus, onPress }: ShopCardProps) {
         {!openable ? <View style={styles.veil} testID="shop-card-veil" /> : null}
         {!loaded && !failed ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={ORANGE} />
+            <ActivityIndicator size="large" color={colors.brand} />
           </View>
         ) : null}
         {shop.isSponsored ? (
           <View style={styles.sponsored}>
-            <Ionicons name="star" size={11} color="#5A4300" />
+            <Ionicons name="star" size={11} color={palette.brown18} />
             <Text style={styles.sponsoredText}>Sponsored</Text>
           </View>
         ) : null}
@@ -79,7 +79,7 @@ function ShopCardView({ shop, shopStatus, onPress }: ShopCardProps) {
         </Text>
         {shop.categoryTitle ? (
           <View style={styles.line}>
-            <Ionicons name="pricetag-outline" size={13} color="#8C8F99" />
+            <Ionicons name="pricetag-outline" size={13} color={palette.slate57} />
             <Text style={styles.category} numberOfLines={1}>
               {shop.categoryTitle}
             </Text>
@@ -102,14 +102,10 @@ export default ShopCard;
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     marginBottom: 16,
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 4,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.12, radius: 12, y: 5, elevation: 4 }),
   },
   dimmed: { opacity: 0.6 },
   pressed: { opacity: 0.8 },
@@ -118,16 +114,16 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',
-    backgroundColor: '#F3ECE3',
+    backgroundColor: palette.sand92,
   },
   picture: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.5)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.gray50, 0.5) },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3ECE3',
+    backgroundColor: palette.sand92,
   },
   sponsored: {
     position: 'absolute',
@@ -135,12 +131,12 @@ const styles = StyleSheet.create({
     right: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFD700',
+    backgroundColor: colors.star,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  sponsoredText: { marginLeft: 4, fontSize: 11, fontWeight: '700', color: '#5A4300' },
+  sponsoredText: { marginLeft: 4, fontSize: 11, fontWeight: '700', color: palette.brown18 },
   statusBadge: {
     position: 'absolute',
     left: 10,
@@ -149,12 +145,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  statusBadgeText: { fontSize: 12, fontWeight: '700', color: '#FFFFFF' },
+  statusBadgeText: { fontSize: 12, fontWeight: '700', color: colors.onColor },
   body: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 14 },
-  name: { fontSize: 17, fontWeight: '800', color: '#1F2430' },
-  owner: { marginTop: 2, fontSize: 13, color: '#6B6F7A' },
+  name: { fontSize: 17, fontWeight: '800', color: colors.inkSlate },
+  owner: { marginTop: 2, fontSize: 13, color: colors.mutedBrand },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  category: { marginLeft: 5, fontSize: 13, color: '#6B6F7A', flexShrink: 1 },
+  category: { marginLeft: 5, fontSize: 13, color: colors.mutedBrand, flexShrink: 1 },
   dot: { fontSize: 16, lineHeight: 18, fontWeight: '800' },
   detail: { marginLeft: 6, fontSize: 13, fontWeight: '700', flexShrink: 1 },
 });

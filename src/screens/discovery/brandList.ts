@@ -2,6 +2,7 @@
 // card's picture and status lines, and the counts' wording.
 import { placeholderImage } from '../../platform/settings';
 import type { BrandSummary, ShopRecord, ShopStatus } from '../../services/CatalogueService';
+import { palette } from '../../theme';
 
 export const ALL_BRANDS_PAGE_SIZE = 20;
 
@@ -103,7 +104,7 @@ export interface ShopCardState {
 export function shopCardState(status: ShopStatus | null | undefined): ShopCardState {
   const openable = status ? status.isClickable : true;
   const statusText = status?.displayStatus || 'Unknown';
-  const statusColor = status?.color || '#666';
+  const statusColor = status?.color || palette.gray40;
   const detailText = !openable && status?.nextOpeningText ? status.nextOpeningText : statusText;
   return { openable, statusText, statusColor, detailText };
 }

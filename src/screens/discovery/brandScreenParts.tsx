@@ -4,9 +4,7 @@ import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-const ORANGE = '#F58D1D';
-export const SCREEN_BACKGROUND = '#FAF7F2';
+import { colors, shadow } from '../../theme';
 
 /** The brand screens' own header: a back arrow and the title. */
 export function BrandScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -19,7 +17,7 @@ export function BrandScreenHeader({ title, onBack }: { title: string; onBack: ()
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="arrow-back" size={22} color="#1F2430" />
+        <Ionicons name="arrow-back" size={22} color={colors.inkSlate} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -32,7 +30,7 @@ export function BrandScreenHeader({ title, onBack }: { title: string; onBack: ()
 export function BrandScreenLoading({ text }: { text: string }) {
   return (
     <SafeAreaView style={styles.loading}>
-      <ActivityIndicator size="large" color={ORANGE} />
+      <ActivityIndicator size="large" color={colors.brand} />
       <Text style={styles.loadingText}>{text}</Text>
     </SafeAreaView>
   );
@@ -41,17 +39,19 @@ export function BrandScreenLoading({ text }: { text: string }) {
 /** Under the list while a further page loads. */
 export function LoadingMoreFooter({ loading, testID }: { loading: boolean; testID: string }) {
   if (!loading) return null;
-  return <ActivityIndicator style={styles.footer} size="small" color={ORANGE} testID={testID} />;
+  return (
+    <ActivityIndicator style={styles.footer} size="small" color={colors.brand} testID={testID} />
+  );
 }
 
 const styles = StyleSheet.create({
   loading: {
     flex: 1,
-    backgroundColor: SCREEN_BACKGROUND,
+    backgroundColor: colors.pageWarm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 12, fontSize: 15, color: '#6B6F7A' },
+  loadingText: { marginTop: 12, fontSize: 15, color: colors.mutedBrand },
   footer: { marginVertical: 16 },
   header: {
     flexDirection: 'row',
@@ -64,15 +64,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.1, radius: 6, y: 2, elevation: 2 }),
   },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, marginLeft: 12, fontSize: 20, fontWeight: '800', color: '#1F2430' },
+  title: { flex: 1, marginLeft: 12, fontSize: 20, fontWeight: '800', color: colors.inkSlate },
 });

@@ -1,5 +1,6 @@
 // What the category listing's shop card shows and what a press on it does, apart from drawing.
 import type { ShopRecord } from '../../services/types';
+import { colors } from '../../theme';
 
 /** Beyond this many kilometres the card says the shop does not deliver. */
 export const DELIVERY_LIMIT_KM = 30;
@@ -82,7 +83,7 @@ export function cardPressOutcome(status: CardStatus): CardPress {
 
 /** Status colours of the card's text. */
 export function cardStatusColor(status: string): string {
-  if (status === 'open') return '#4CAF50';
-  if (status === 'inactive') return '#FF9800';
-  return '#F44336';
+  if (status === 'open') return colors.success;
+  if (status === 'inactive') return colors.warning;
+  return colors.danger;
 }

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
-import { cardShadow } from './theme';
+import { colors, shadows } from '../../theme';
 
 export const SELLER_BANNER_LABEL = 'Become a Seller';
 
@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     borderRadius: 18,
-    backgroundColor: '#FFF1E3',
+    backgroundColor: colors.accentTint,
     overflow: 'hidden',
-    ...cardShadow,
+    ...shadows.raised,
   },
   pressed: { opacity: 0.85 },
   picture: { width: '100%', height: '100%' },

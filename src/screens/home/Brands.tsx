@@ -26,8 +26,8 @@ import {
   storesWord,
 } from './featuredBrands';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow } from '../../theme';
 
-const ORANGE = '#F58D1D';
 const CARD_STEP = 140;
 const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
 
@@ -116,11 +116,11 @@ export default function Brands({ refreshing = false }: BrandsProps) {
             style={({ pressed }) => [styles.viewAll, pressed && styles.viewAllPressed]}
           >
             <Text style={styles.viewAllText}>View All</Text>
-            <Ionicons name="arrow-forward" size={14} color={ORANGE} />
+            <Ionicons name="arrow-forward" size={14} color={colors.brand} />
           </Pressable>
         ) : (
           <View style={styles.headerIcon}>
-            <Ionicons name="ribbon-outline" size={20} color={ORANGE} />
+            <Ionicons name="ribbon-outline" size={20} color={colors.brand} />
           </View>
         )}
       </Animated.View>
@@ -182,7 +182,7 @@ function NoBrands({ onRetry }: { onRetry: () => void }) {
   return (
     <Animated.View style={[styles.empty, { opacity: fade }]}>
       <View style={styles.emptyIcon}>
-        <Ionicons name="ribbon-outline" size={30} color={ORANGE} />
+        <Ionicons name="ribbon-outline" size={30} color={colors.brand} />
       </View>
       <Text style={styles.emptyTitle}>No Brands Available</Text>
       <Text style={styles.emptyText}>{"We're working to add more brands"}</Text>
@@ -191,7 +191,7 @@ function NoBrands({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.viewAllPressed]}
       >
-        <Ionicons name="refresh" size={16} color="#FFFFFF" />
+        <Ionicons name="refresh" size={16} color={colors.onColor} />
         <Text style={styles.retryText}>Try Again</Text>
       </Pressable>
     </Animated.View>
@@ -268,12 +268,12 @@ function AnimatedBrandItemView({ item, index, onPress }: BrandItemProps) {
           />
           {!loaded && !failed ? (
             <View style={styles.pictureSpinner}>
-              <ActivityIndicator size="small" color={ORANGE} />
+              <ActivityIndicator size="small" color={colors.brand} />
             </View>
           ) : null}
           {isPopular(count) ? (
             <View style={styles.popular}>
-              <Ionicons name="trending-up" size={10} color="#FFFFFF" />
+              <Ionicons name="trending-up" size={10} color={colors.onColor} />
               <Text style={styles.popularText}>Popular</Text>
             </View>
           ) : null}
@@ -282,7 +282,7 @@ function AnimatedBrandItemView({ item, index, onPress }: BrandItemProps) {
           {item.brandName}
         </Text>
         <View style={styles.countBadge}>
-          <Ionicons name="storefront-outline" size={11} color={ORANGE} />
+          <Ionicons name="storefront-outline" size={11} color={colors.brand} />
           <Text style={styles.countText}>
             {formatShopCount(count)} {storesWord(count)}
           </Text>
@@ -303,13 +303,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   headerText: { flex: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: '#1F2430' },
-  subtitle: { marginTop: 2, fontSize: 13, color: '#7A7E88' },
+  title: { fontSize: 19, fontWeight: '800', color: colors.inkSlate },
+  subtitle: { marginTop: 2, fontSize: 13, color: palette.slate51 },
   headerIcon: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -320,25 +320,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: 16,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
   },
   viewAllPressed: { opacity: 0.75 },
-  viewAllText: { fontSize: 13, fontWeight: '700', color: ORANGE },
+  viewAllText: { fontSize: 13, fontWeight: '700', color: colors.brand },
   row: { paddingHorizontal: 12, paddingBottom: 8 },
   placeholderRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
   cardOuter: {},
   card: {
     width: 132,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     padding: 10,
     alignItems: 'center',
     marginHorizontal: 4,
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.1, radius: 8, y: 3, elevation: 3 }),
   },
   cardPressed: { opacity: 0.9 },
   pictureBox: {
@@ -346,7 +342,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
     marginBottom: 8,
   },
   picture: { width: 80, height: 80 },
@@ -354,7 +350,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
   },
   popular: {
     position: 'absolute',
@@ -362,16 +358,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red55,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  popularText: { marginLeft: 2, fontSize: 9, fontWeight: '800', color: '#FFFFFF' },
+  popularText: { marginLeft: 2, fontSize: 9, fontWeight: '800', color: colors.onColor },
   name: {
     fontSize: 13,
     fontWeight: '700',
-    color: '#1F2430',
+    color: colors.inkSlate,
     textAlign: 'center',
     minHeight: 34,
   },
@@ -379,46 +375,42 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 4,
-    backgroundColor: '#FFF5EA',
+    backgroundColor: palette.cream96,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  countText: { marginLeft: 4, fontSize: 11, fontWeight: '600', color: '#8A5A20' },
+  countText: { marginLeft: 4, fontSize: 11, fontWeight: '600', color: palette.brown33 },
   shimmerPicture: { marginBottom: 10 },
   shimmerName: { marginBottom: 8 },
   empty: {
     marginHorizontal: 16,
     paddingVertical: 24,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.08, radius: 8, y: 3, elevation: 2 }),
   },
   emptyIcon: {
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  emptyTitle: { fontSize: 16, fontWeight: '800', color: '#1F2430' },
-  emptyText: { marginTop: 4, fontSize: 13, color: '#7A7E88' },
+  emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.inkSlate },
+  emptyText: { marginTop: 4, fontSize: 13, color: palette.slate51 },
   retry: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 9,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: '#FFFFFF' },
+  retryText: { fontSize: 14, fontWeight: '700', color: colors.onColor },
 });

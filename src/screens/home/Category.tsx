@@ -5,7 +5,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
-import { SURFACE, cardShadow } from './theme';
+import { colors, shadows } from '../../theme';
 
 export const CATEGORIES_SHOWN = 7;
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingVertical: 14 },
   separator: { width: 12 },
   circle: {
-    backgroundColor: SURFACE,
+    backgroundColor: colors.surface,
     borderWidth: 3,
-    borderColor: SURFACE,
+    borderColor: colors.surface,
     overflow: 'hidden',
-    ...cardShadow,
+    ...shadows.raised,
   },
   pressed: { opacity: 0.8, transform: [{ scale: 0.97 }] },
 });

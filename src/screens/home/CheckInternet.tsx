@@ -3,7 +3,8 @@ import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { subscribeNetworkState } from '../../platform/network';
-import { BRAND_DEEP, INK, NATIVE_DRIVER } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors } from '../../theme';
 
 export const OFFLINE_PICTURE = require('../../assets/animation/offline.png');
 
@@ -62,14 +63,19 @@ export default function CheckInternet({ setIsConnected }: CheckInternetProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   message: {
     fontSize: 28,
     fontWeight: '800',
-    color: INK,
+    color: colors.inkSlate,
     textAlign: 'center',
     lineHeight: 38,
     marginTop: 8,
   },
-  accent: { color: BRAND_DEEP },
+  accent: { color: colors.accent },
 });

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { NATIVE_DRIVER } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow, withAlpha } from '../../theme';
 
 export interface FreeDeliveryBannerProps {
   onDismiss?: () => void;
 }
 
-const ORANGE = '#FF6B35';
 export const CLOSE_FADE_MS = 300;
 
 export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProps) {
@@ -94,7 +94,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
       key: 'star',
       icon: 'star',
       size: 12,
-      color: '#FFD700',
+      color: colors.star,
       style: styles.s1,
       transform: [{ rotate: spin }],
     },
@@ -102,7 +102,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
       key: 'flash',
       icon: 'flash',
       size: 12,
-      color: '#FFF',
+      color: colors.onColor,
       style: styles.s2,
       transform: [{ scale: flashScale }],
     },
@@ -110,7 +110,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
       key: 'heart',
       icon: 'heart',
       size: 11,
-      color: '#FFD1DC',
+      color: palette.pink91,
       style: styles.s3,
       transform: [{ rotate: spinBack }],
     },
@@ -118,7 +118,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
       key: 'diamond',
       icon: 'diamond',
       size: 11,
-      color: '#E0F7FF',
+      color: palette.cyan94,
       style: styles.s4,
       transform: [{ scale: diamondScale }],
     },
@@ -134,10 +134,20 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
         <View style={[styles.circle, styles.circleTwo]} />
         <View style={[styles.circle, styles.circleThree]} />
         <View style={styles.strip} />
-        <FontAwesome name="money" size={18} color="rgba(255,255,255,0.25)" style={styles.coin} />
-        <Ionicons name="gift" size={18} color="rgba(255,255,255,0.25)" style={styles.gift} />
+        <FontAwesome
+          name="money"
+          size={18}
+          color={withAlpha(palette.white, 0.25)}
+          style={styles.coin}
+        />
+        <Ionicons
+          name="gift"
+          size={18}
+          color={withAlpha(palette.white, 0.25)}
+          style={styles.gift}
+        />
         <Animated.View style={[styles.movingTruck, { transform: [{ translateX: truckX }] }]}>
-          <FontAwesome name="truck" size={14} color="rgba(255,255,255,0.35)" />
+          <FontAwesome name="truck" size={14} color={withAlpha(palette.white, 0.35)} />
         </Animated.View>
 
         {sparkles.map(({ key, icon, size, color, style, transform }) => (
@@ -148,7 +158,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
 
         <View style={styles.iconColumn}>
           <View style={styles.truckCircle}>
-            <FontAwesome name="truck" size={26} color="#FFF" />
+            <FontAwesome name="truck" size={26} color={colors.onColor} />
           </View>
           <View style={styles.newBadge}>
             <Text style={styles.newText}>NEW!</Text>
@@ -160,7 +170,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
           </Animated.Text>
           <Text style={styles.delivery}>DELIVERY</Text>
           <View style={styles.pill}>
-            <Ionicons name="pricetag" size={11} color={ORANGE} />
+            <Ionicons name="pricetag" size={11} color={palette.orange60} />
             <Text style={styles.pillText}>No Minimum Order Value</Text>
           </View>
           <Text style={styles.limited}>⏰ Limited time only!</Text>
@@ -172,7 +182,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
           hitSlop={10}
           style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
         >
-          <Ionicons name="close" size={16} color="#FFF" />
+          <Ionicons name="close" size={16} color={colors.onColor} />
         </Pressable>
       </View>
     </Animated.View>
@@ -182,7 +192,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginTop: 16 },
   banner: {
-    backgroundColor: ORANGE,
+    backgroundColor: palette.orange60,
     borderRadius: 20,
     paddingVertical: 18,
     paddingLeft: 16,
@@ -190,13 +200,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    shadowColor: ORANGE,
-    shadowOpacity: 0.35,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
+    ...shadow({ color: palette.orange60, opacity: 0.35, radius: 14, y: 6, elevation: 6 }),
   },
-  circle: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.12)' },
+  circle: {
+    position: 'absolute',
+    borderRadius: 999,
+    backgroundColor: withAlpha(palette.white, 0.12),
+  },
   circleOne: { width: 120, height: 120, top: -40, right: -30 },
   circleTwo: { width: 70, height: 70, bottom: -25, left: 90 },
   circleThree: { width: 40, height: 40, top: 14, left: '55%' },
@@ -206,7 +216,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 8,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: withAlpha(palette.white, 0.15),
   },
   coin: { position: 'absolute', right: 60, bottom: 18 },
   gift: { position: 'absolute', right: 110, top: 12 },
@@ -221,39 +231,50 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: withAlpha(palette.white, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
   newBadge: {
-    backgroundColor: '#FF3E8A',
+    backgroundColor: palette.pink62,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginTop: -8,
   },
-  newText: { color: '#FFF', fontSize: 9, fontWeight: '800' },
+  newText: { color: colors.onColor, fontSize: 9, fontWeight: '800' },
   texts: { flex: 1 },
   free: {
-    color: '#FFF',
+    color: colors.onColor,
     fontSize: 30,
     fontWeight: '900',
     letterSpacing: 1,
     alignSelf: 'flex-start',
   },
-  delivery: { color: '#FFF', fontSize: 16, fontWeight: '800', letterSpacing: 3, marginTop: -2 },
+  delivery: {
+    color: colors.onColor,
+    fontSize: 16,
+    fontWeight: '800',
+    letterSpacing: 3,
+    marginTop: -2,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginTop: 8,
   },
-  pillText: { color: ORANGE, fontSize: 11, fontWeight: '700', marginLeft: 4 },
-  limited: { color: 'rgba(255,255,255,0.9)', fontSize: 11, fontStyle: 'italic', marginTop: 6 },
+  pillText: { color: palette.orange60, fontSize: 11, fontWeight: '700', marginLeft: 4 },
+  limited: {
+    color: withAlpha(palette.white, 0.9),
+    fontSize: 11,
+    fontStyle: 'italic',
+    marginTop: 6,
+  },
   close: {
     position: 'absolute',
     top: 12,
@@ -261,7 +282,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: withAlpha(palette.white, 0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

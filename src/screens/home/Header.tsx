@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { requestNotificationPermission } from '../../platform/notificationPermission';
 import { Location } from './Location';
 import { getResponsiveFontSize } from './responsive';
-import { BRAND, INK, MUTED, SURFACE, cardShadow } from './theme';
+import { colors, fonts, shadows } from '../../theme';
 
 const NOTIFICATION_DELAY_MS = 30_000;
 
@@ -49,7 +49,7 @@ function IconButton({
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       hitSlop={4}
     >
-      <Ionicons name={icon} size={size} color={BRAND} />
+      <Ionicons name={icon} size={size} color={colors.brand} />
     </Pressable>
   );
 }
@@ -82,7 +82,7 @@ export default function Header() {
           testID="header-location"
         >
           <View style={styles.pin}>
-            <Ionicons name="location-sharp" size={18} color={BRAND} />
+            <Ionicons name="location-sharp" size={18} color={colors.brand} />
           </View>
           <View style={styles.placeBlock}>
             <Text style={[styles.label, label]}>Current Location</Text>
@@ -90,7 +90,7 @@ export default function Header() {
               <Text style={[styles.place, strong]} numberOfLines={1} testID="header-place">
                 {placeText || 'Select location'}
               </Text>
-              <Ionicons name="chevron-down" size={14} color={INK} />
+              <Ionicons name="chevron-down" size={14} color={colors.inkSlate} />
             </View>
           </View>
         </Pressable>
@@ -109,7 +109,7 @@ export default function Header() {
           onPress={() => navigation.navigate('search')}
           style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         >
-          <Ionicons name="search" size={18} color={MUTED} />
+          <Ionicons name="search" size={18} color={colors.mutedSlate} />
           <Text style={[styles.searchText, strong]}>Search</Text>
         </Pressable>
         <IconButton
@@ -131,12 +131,12 @@ export default function Header() {
 
 const styles = StyleSheet.create({
   root: {
-    backgroundColor: SURFACE,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingBottom: 16,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
-    ...cardShadow,
+    ...shadows.raised,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   locationButton: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 12 },
@@ -144,34 +144,34 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFF1E3',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   placeBlock: { flex: 1 },
-  label: { fontFamily: 'Inter-Regular', color: MUTED },
+  label: { fontFamily: fonts.regular, color: colors.mutedSlate },
   placeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  place: { fontFamily: 'Inter-Bold', color: INK, flexShrink: 1, marginRight: 4 },
+  place: { fontFamily: fonts.bold, color: colors.inkSlate, flexShrink: 1, marginRight: 4 },
   logo: { width: 80, height: 80, borderRadius: 18 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   search: {
     flex: 1,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#F3F4F6',
+    backgroundColor: colors.holder,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     borderWidth: 1,
-    borderColor: '#ECEDEF',
+    borderColor: colors.line,
   },
-  searchText: { fontFamily: 'Inter-Regular', color: MUTED, marginLeft: 10 },
+  searchText: { fontFamily: fonts.regular, color: colors.mutedSlate, marginLeft: 10 },
   iconButton: {
     width: 46,
     height: 46,
     borderRadius: 14,
-    backgroundColor: '#FFF1E3',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,

@@ -25,7 +25,7 @@ import Header from './Header';
 import Slider from './Slider';
 import SpecialOffers from './SpecialOffers';
 import TopShops from './TopShops';
-import { BRAND, MUTED, PAGE } from './theme';
+import { colors } from '../../theme';
 
 export const BANNER_KEY = 'show_free_delivery_banner';
 export const MINIMUM_FETCH_INTERVAL_MS = 60_000;
@@ -109,7 +109,7 @@ function HomeContent() {
   if (checkingConnection || loadingConfig) {
     return (
       <View style={styles.waiting} testID="home-waiting">
-        <ActivityIndicator size="large" color={BRAND} />
+        <ActivityIndicator size="large" color={colors.brand} />
         <Text style={styles.waitingText}>
           {checkingConnection ? 'Checking internet connectivity...' : 'Loading configurations...'}
         </Text>
@@ -165,8 +165,8 @@ function HomeContent() {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
       ListFooterComponent={
@@ -186,10 +186,15 @@ function HomeContent() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PAGE },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE },
-  waitingText: { marginTop: 14, fontSize: 15, color: MUTED },
-  feed: { flex: 1, backgroundColor: PAGE },
+  root: { flex: 1, backgroundColor: colors.page },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.page,
+  },
+  waitingText: { marginTop: 14, fontSize: 15, color: colors.mutedSlate },
+  feed: { flex: 1, backgroundColor: colors.page },
   footer: { height: FEED_FOOTER_HEIGHT },
   preload: { width: 1, height: 1, opacity: 0 },
 });

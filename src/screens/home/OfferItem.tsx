@@ -15,9 +15,9 @@ import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { placeholderImage } from '../../platform/settings';
 import { offerBadge, offerDescription, type SpecialOffer } from './offers';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow, withAlpha } from '../../theme';
 
-const ORANGE = '#F58D1D';
-const SHADE = ['transparent', 'rgba(0,0,0,0.7)'] as const;
+const SHADE = [colors.transparent, withAlpha(palette.black, 0.7)] as const;
 const LOADING_PICTURE = require('../../assets/animation/offer-loading.png');
 export const OFFER_PLACEHOLDER_PATH = '/400x220/FD8D0B/FFFFFF?text=Special+Offer';
 
@@ -115,7 +115,7 @@ function OfferItemView({
             <Text style={styles.badgeText}>{offerBadge(offer)}</Text>
           </View>
           <View style={styles.shopBadge}>
-            <Ionicons name="storefront" size={13} color="#FFFFFF" />
+            <Ionicons name="storefront" size={13} color={colors.onColor} />
             <Text style={styles.shopName} numberOfLines={1}>
               {offer.shopName}
             </Text>
@@ -143,7 +143,7 @@ function OfferItemView({
               </>
             ) : (
               <>
-                <Ionicons name="cart" size={18} color="#FFFFFF" />
+                <Ionicons name="cart" size={18} color={colors.onColor} />
                 <Text style={styles.buttonText}>Shop Now</Text>
               </>
             )}
@@ -162,19 +162,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.14,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 5,
+    backgroundColor: colors.surface,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.14, radius: 14, y: 6, elevation: 5 }),
   },
   pictureArea: {
     height: 220,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
   },
   picture: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
@@ -182,7 +178,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF3E6',
+    backgroundColor: colors.accentWash,
   },
   loadingPicture: { width: 72, height: 72 },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '40%' },
@@ -190,17 +186,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     right: 12,
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red55,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...shadow({ opacity: 0.2, radius: 4, y: 2, elevation: 3 }),
   },
-  badgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+  badgeText: { color: colors.onColor, fontSize: 14, fontWeight: '800' },
   shopBadge: {
     position: 'absolute',
     left: 12,
@@ -209,33 +201,35 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  shopName: { marginLeft: 6, color: '#FFFFFF', fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  shopName: {
+    marginLeft: 6,
+    color: colors.onColor,
+    fontSize: 14,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
   body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16 },
-  product: { fontSize: 19, fontWeight: '800', color: '#1F2430' },
-  description: { marginTop: 4, fontSize: 14, lineHeight: 20, color: '#6B6F7A' },
+  product: { fontSize: 19, fontWeight: '800', color: colors.inkSlate },
+  description: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.mutedBrand },
   button: {
     marginTop: 14,
     height: 46,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    shadowColor: ORANGE,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadow({ color: colors.brand, opacity: 0.35, radius: 8, y: 4, elevation: 3 }),
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '800' },
   ring: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 2.5,
-    borderColor: '#FFFFFF',
-    borderTopColor: 'transparent',
+    borderColor: colors.surface,
+    borderTopColor: colors.transparent,
   },
 });

@@ -24,7 +24,8 @@ import {
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
 import { getCategories, type CategoriesResult } from '../../services/ContentService';
-import { BRAND_DEEP, NATIVE_DRIVER } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, withAlpha } from '../../theme';
 
 type Slide = CategoriesResult['sliders'][number];
 
@@ -231,19 +232,25 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginVertical: 8 },
   placeholderRow: { flexDirection: 'row', overflow: 'hidden' },
   nextPlaceholder: { marginLeft: 12 },
-  slide: { flex: 1, borderRadius: 18, overflow: 'hidden', backgroundColor: '#EEE' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)' },
+  slide: { flex: 1, borderRadius: 18, overflow: 'hidden', backgroundColor: palette.gray94 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.black, 0.1) },
   badge: {
     position: 'absolute',
     top: 12,
     right: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontSize: 10, fontWeight: '700', color: '#333', letterSpacing: 0.8 },
+  badgeText: { fontSize: 10, fontWeight: '700', color: palette.gray20, letterSpacing: 0.8 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E0E0E0', marginHorizontal: 3 },
-  dotCurrent: { width: 24, backgroundColor: BRAND_DEEP },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.disabled,
+    marginHorizontal: 3,
+  },
+  dotCurrent: { width: 24, backgroundColor: colors.accent },
 });

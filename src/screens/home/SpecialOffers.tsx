@@ -35,8 +35,7 @@ import {
   type UserLocation,
 } from './offers';
 import { NATIVE_DRIVER } from '../../components/motion';
-
-const ORANGE = '#F58D1D';
+import { colors, palette } from '../../theme';
 
 export interface SpecialOffersProps {
   userLocation: UserLocation | null;
@@ -177,7 +176,7 @@ export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
   if (offers.length === 0) {
     return (
       <View style={[styles.section, styles.empty]}>
-        <Ionicons name="pricetag-outline" size={34} color={ORANGE} />
+        <Ionicons name="pricetag-outline" size={34} color={colors.brand} />
         <Text style={styles.emptyTitle}>No special offers available</Text>
         <Text style={styles.emptyText}>Check back soon for exciting deals!</Text>
       </View>
@@ -189,7 +188,7 @@ export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
     <Animated.View style={[styles.section, { opacity: fade }]} testID="special-offers">
       <View style={styles.header}>
         <View style={styles.fire}>
-          <Ionicons name="flame" size={20} color="#FFFFFF" />
+          <Ionicons name="flame" size={20} color={colors.onColor} />
         </View>
         <View>
           <Text style={styles.title} accessibilityRole="header">
@@ -237,18 +236,30 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: '#FF5722',
+    backgroundColor: colors.closed,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  title: { fontSize: 19, fontWeight: '800', color: '#1F2430' },
-  subtitle: { marginTop: 1, fontSize: 13, color: '#7A7E88' },
+  title: { fontSize: 19, fontWeight: '800', color: colors.inkSlate },
+  subtitle: { marginTop: 1, fontSize: 13, color: palette.slate51 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#D5D2CD', marginHorizontal: 4 },
-  dotActive: { width: 22, backgroundColor: ORANGE },
-  counter: { marginTop: 8, textAlign: 'center', fontSize: 12, fontWeight: '600', color: '#8C8F99' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.sand82,
+    marginHorizontal: 4,
+  },
+  dotActive: { width: 22, backgroundColor: colors.brand },
+  counter: {
+    marginTop: 8,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    color: palette.slate57,
+  },
   empty: { alignItems: 'center', paddingVertical: 28 },
-  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: '#1F2430' },
-  emptyText: { marginTop: 4, fontSize: 13, color: '#7A7E88' },
+  emptyTitle: { marginTop: 10, fontSize: 16, fontWeight: '800', color: colors.inkSlate },
+  emptyText: { marginTop: 4, fontSize: 13, color: palette.slate51 },
 });

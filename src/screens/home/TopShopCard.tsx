@@ -23,7 +23,8 @@ import {
   type CardStatus,
 } from './topShopsCard';
 import type { RankedShopRow } from './topShopsRanking';
-import { BRAND, INK, MUTED, NATIVE_DRIVER, SURFACE, cardShadow } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadows, withAlpha } from '../../theme';
 
 export interface TopShopCardProps {
   row: RankedShopRow;
@@ -91,7 +92,7 @@ function TopShopCard({ row, index, status, onPress }: TopShopCardProps) {
           />
           {!status.isOpen ? <View style={styles.veil} testID="closed-veil" /> : null}
           <LinearGradient
-            colors={['transparent', 'rgba(0,0,0,0.8)']}
+            colors={[colors.transparent, withAlpha(palette.black, 0.8)]}
             style={styles.shade}
             pointerEvents="none"
           />
@@ -101,12 +102,12 @@ function TopShopCard({ row, index, status, onPress }: TopShopCardProps) {
             end={{ x: 1, y: 1 }}
             style={[styles.badge, styles.typeBadge]}
           >
-            <Ionicons name={type.icon} size={12} color="#FFF" />
+            <Ionicons name={type.icon} size={12} color={colors.onColor} />
             <Text style={styles.badgeText}>{type.label.toUpperCase()}</Text>
           </LinearGradient>
           {row.is_sponsored === true ? (
             <View style={[styles.badge, styles.sponsored]}>
-              <Ionicons name="star" size={11} color="#5A4300" />
+              <Ionicons name="star" size={11} color={palette.brown18} />
               <Text style={[styles.badgeText, styles.sponsoredText]}>Sponsored</Text>
             </View>
           ) : null}
@@ -115,17 +116,17 @@ function TopShopCard({ row, index, status, onPress }: TopShopCardProps) {
           </View>
           <View style={styles.chips}>
             <View style={styles.chip}>
-              <Ionicons name="time-outline" size={13} color="#FFF" />
+              <Ionicons name="time-outline" size={13} color={colors.onColor} />
               <Text style={styles.chipText}>{timeChipText(row.delivery_time)}</Text>
             </View>
             <View style={styles.chip}>
-              <Ionicons name="location-outline" size={13} color="#FFF" />
+              <Ionicons name="location-outline" size={13} color={colors.onColor} />
               <Text style={styles.chipText}>{distanceChipText(row.distance)}</Text>
             </View>
           </View>
           {loading ? (
             <View style={styles.spinner}>
-              <ActivityIndicator size="large" color={BRAND} />
+              <ActivityIndicator size="large" color={colors.brand} />
             </View>
           ) : null}
         </View>
@@ -136,7 +137,7 @@ function TopShopCard({ row, index, status, onPress }: TopShopCardProps) {
                 {name}
               </Text>
               <View style={[styles.typeDot, { backgroundColor: type.color }]}>
-                <Ionicons name={type.icon} size={11} color="#FFF" />
+                <Ionicons name={type.icon} size={11} color={colors.onColor} />
               </View>
             </View>
             <Text style={styles.owner} numberOfLines={1}>
@@ -151,7 +152,7 @@ function TopShopCard({ row, index, status, onPress }: TopShopCardProps) {
             </Text>
           </View>
           <View style={styles.arrow}>
-            <Ionicons name="arrow-forward" size={18} color="#FFF" />
+            <Ionicons name="arrow-forward" size={18} color={colors.onColor} />
           </View>
         </View>
       </Pressable>
@@ -173,11 +174,16 @@ export default memo(
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 16, marginBottom: 16 },
-  card: { backgroundColor: SURFACE, borderRadius: 18, overflow: 'hidden', ...cardShadow },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 18,
+    overflow: 'hidden',
+    ...shadows.raised,
+  },
   dimmed: { opacity: 0.7 },
   pressed: { opacity: 0.9 },
-  picture: { width: '100%', backgroundColor: '#F1E6DA', overflow: 'hidden' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.5)' },
+  picture: { width: '100%', backgroundColor: palette.sand90, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(palette.gray50, 0.5) },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   badge: {
     position: 'absolute',
@@ -188,31 +194,37 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   typeBadge: { top: 12, left: 12 },
-  sponsored: { top: 12, right: 12, backgroundColor: '#FFD700' },
-  sponsoredText: { color: '#5A4300' },
+  sponsored: { top: 12, right: 12, backgroundColor: colors.star },
+  sponsoredText: { color: palette.brown18 },
   statusBadge: { right: 12, bottom: 14 },
-  badgeText: { color: '#FFF', fontSize: 11, fontWeight: '700', marginLeft: 4, letterSpacing: 0.4 },
+  badgeText: {
+    color: colors.onColor,
+    fontSize: 11,
+    fontWeight: '700',
+    marginLeft: 4,
+    letterSpacing: 0.4,
+  },
   chips: { position: 'absolute', left: 12, bottom: 12, flexDirection: 'row' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: withAlpha(palette.white, 0.22),
     borderRadius: 12,
     paddingHorizontal: 9,
     paddingVertical: 4,
     marginRight: 8,
   },
-  chipText: { color: '#FFF', fontSize: 12, fontWeight: '600', marginLeft: 4 },
+  chipText: { color: colors.onColor, fontSize: 12, fontWeight: '600', marginLeft: 4 },
   spinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F6EEE6',
+    backgroundColor: palette.sand92,
   },
   body: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   texts: { flex: 1, marginRight: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, fontWeight: '700', color: INK, flexShrink: 1 },
+  name: { fontSize: 17, fontWeight: '700', color: colors.inkSlate, flexShrink: 1 },
   typeDot: {
     width: 20,
     height: 20,
@@ -221,13 +233,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 6,
   },
-  owner: { fontSize: 13, color: MUTED, marginTop: 3 },
+  owner: { fontSize: 13, color: colors.mutedSlate, marginTop: 3 },
   timing: { fontSize: 13, fontWeight: '600', marginTop: 6 },
   arrow: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

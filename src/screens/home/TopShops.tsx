@@ -25,7 +25,8 @@ import {
   type Position,
   type RankedShopRow,
 } from './topShopsRanking';
-import { BRAND, INK, MUTED, NATIVE_DRIVER, SURFACE, cardShadow } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, shadows } from '../../theme';
 
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -168,7 +169,7 @@ export default function TopShops() {
     <View style={styles.section} testID="top-shops">
       <Animated.View style={[styles.heading, headingStyle]}>
         <View style={styles.headingIcon}>
-          <Ionicons name="storefront" size={20} color={BRAND} />
+          <Ionicons name="storefront" size={20} color={colors.brand} />
         </View>
         <View style={styles.headingTexts}>
           <Text style={styles.title} accessibilityRole="header">
@@ -193,7 +194,7 @@ export default function TopShops() {
       ) : (
         <FadeIn>
           <View style={styles.empty} testID="top-shops-empty">
-            <Ionicons name="storefront-outline" size={48} color={MUTED} />
+            <Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />
             <Text style={styles.emptyTitle}>No Shops Available</Text>
             <Text style={styles.emptyText}>
               We&apos;re working to bring more shops to your area
@@ -203,7 +204,7 @@ export default function TopShops() {
               onPress={fetchShops}
               style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
             >
-              <Ionicons name="refresh" size={16} color="#FFF" />
+              <Ionicons name="refresh" size={16} color={colors.onColor} />
               <Text style={styles.retryText}>Try Again</Text>
             </Pressable>
           </View>
@@ -220,21 +221,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FFF1E3',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   headingTexts: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: INK },
-  subtitle: { fontSize: 13, color: MUTED, marginTop: 2 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.inkSlate },
+  subtitle: { fontSize: 13, color: colors.mutedSlate, marginTop: 2 },
   placeholderCard: {
     marginHorizontal: 16,
     marginBottom: 16,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: SURFACE,
-    ...cardShadow,
+    backgroundColor: colors.surface,
+    ...shadows.raised,
   },
   placeholderBody: { padding: 14 },
   placeholderLine: { marginTop: 10 },
@@ -242,21 +243,21 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 28,
     borderRadius: 18,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.surface,
     alignItems: 'center',
-    ...cardShadow,
+    ...shadows.raised,
   },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: INK, marginTop: 12 },
-  emptyText: { fontSize: 14, color: MUTED, textAlign: 'center', marginTop: 6 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.inkSlate, marginTop: 12 },
+  emptyText: { fontSize: 14, color: colors.mutedSlate, textAlign: 'center', marginTop: 6 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: BRAND,
+    backgroundColor: colors.brand,
     borderRadius: 22,
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginTop: 18,
   },
   retryPressed: { opacity: 0.85 },
-  retryText: { color: '#FFF', fontWeight: '700', fontSize: 15, marginLeft: 6 },
+  retryText: { color: colors.onColor, fontWeight: '700', fontSize: 15, marginLeft: 6 },
 });

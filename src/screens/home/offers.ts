@@ -3,6 +3,7 @@
 import { settings, type Settings } from '../../platform/settings';
 import { WEEKDAYS } from '../../services/CatalogueService';
 import { isRecord } from '../../services/records';
+import { colors, palette } from '../../theme';
 
 export interface SpecialOffer {
   /** The card's identity in the carousel. */
@@ -33,8 +34,8 @@ export function builtInOffers(s: Settings = settings): SpecialOffer[] {
       product: 'Apples',
       productImage: s.offerApplesImage,
       discount: '50%',
-      backgroundColor: '#E8F5E8',
-      textColor: '#2E7D32',
+      backgroundColor: palette.green94,
+      textColor: colors.successDeep,
     },
     {
       id: 2,
@@ -44,8 +45,8 @@ export function builtInOffers(s: Settings = settings): SpecialOffer[] {
       product: 'Fresh Vegetables',
       productImage: s.offerVegetablesImage,
       discount: '30%',
-      backgroundColor: '#FFF3E0',
-      textColor: '#F57C00',
+      backgroundColor: colors.accentTint,
+      textColor: palette.orange48,
     },
   ];
 }

@@ -9,6 +9,7 @@ import {
   isShopOpen,
 } from './topShopsHours';
 import type { RankedShopRow } from './topShopsRanking';
+import { colors, palette } from '../../theme';
 
 export interface CardStatus {
   isOpen: boolean;
@@ -16,7 +17,11 @@ export interface CardStatus {
   color: string;
 }
 
-export const STATUS_COLORS = { open: '#4CAF50', closed: '#FF5722', review: '#FF9800' } as const;
+export const STATUS_COLORS = {
+  open: colors.success,
+  closed: colors.closed,
+  review: colors.warning,
+} as const;
 
 const OPEN: CardStatus = { isOpen: true, text: 'Open', color: STATUS_COLORS.open };
 const CLOSED: CardStatus = { isOpen: false, text: 'Closed', color: STATUS_COLORS.closed };
@@ -38,14 +43,14 @@ export interface ShopTypePresentation {
 const REGULAR: ShopTypePresentation = {
   label: 'Store',
   icon: 'storefront',
-  color: '#4CAF50',
-  gradient: ['#4CAF50', '#45A049'],
+  color: colors.success,
+  gradient: [palette.green49, palette.green45],
 };
 const INFO: ShopTypePresentation = {
   label: 'Info Shop',
   icon: 'information-circle',
-  color: '#2196F3',
-  gradient: ['#2196F3', '#1976D2'],
+  color: colors.info,
+  gradient: [palette.blue54, palette.blue46],
 };
 
 /** Any type but "info", a missing one included, shows as a regular store. */
@@ -88,8 +93,6 @@ export interface TimingLine {
   color: string;
 }
 
-export const TIMING_ORANGE = '#F58D1D';
-
 /** Today's hours while open; the next opening while not; else the status word. */
 export function timingLine(row: RankedShopRow, status: CardStatus, now?: Date): TimingLine {
   if (status.isOpen) {
@@ -97,7 +100,7 @@ export function timingLine(row: RankedShopRow, status: CardStatus, now?: Date): 
     if (hours) {
       return {
         text: `${formatTime(hours.open)} - ${formatTime(hours.close)}`,
-        color: TIMING_ORANGE,
+        color: colors.brand,
       };
     }
   } else {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { colors, fonts, palette } from '../../theme';
 
 const joinPicture = require('../../assets/animation/join.png');
 
@@ -27,23 +28,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFF3E9',
+    backgroundColor: colors.brandTint,
   },
   picture: { width: '100%', height: 260 },
-  heading: { fontFamily: 'Inter-Bold', fontSize: 26, color: '#222', marginTop: 24 },
+  heading: { fontFamily: fonts.bold, fontSize: 26, color: colors.ink, marginTop: 24 },
   text: {
-    fontFamily: 'Inter-Regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#555',
+    color: palette.gray33,
     textAlign: 'center',
     marginTop: 8,
   },
   button: {
     marginTop: 32,
-    backgroundColor: '#F58D1D',
+    backgroundColor: colors.brand,
     borderRadius: 24,
     paddingVertical: 14,
     paddingHorizontal: 48,
   },
-  buttonText: { fontFamily: 'Inter-SemiBold', color: '#fff', fontSize: 16 },
+  buttonText: { fontFamily: fonts.semiBold, color: colors.onColor, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors } from '../../theme';
 
 export default function LanguageScreen() {
   const { height } = useWindowDimensions();
@@ -10,4 +11,4 @@ export default function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ root: { backgroundColor: '#FFF3E9' } });
+const styles = StyleSheet.create({ root: { backgroundColor: colors.brandTint } });

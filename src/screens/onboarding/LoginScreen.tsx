@@ -15,6 +15,7 @@ import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { deviceStore } from '../../platform/storage';
 import { _signInWithGoogle } from '../../services/signIn';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, fonts, palette } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');
 const googleIcon = require('../../assets/animation/google.png');
@@ -139,7 +140,7 @@ export default function LoginScreen() {
         accessibilityRole="progressbar"
         accessibilityLabel="Signing in"
       >
-        <ActivityIndicator size="large" color="#F58D1D" />
+        <ActivityIndicator size="large" color={colors.brand} />
         {loading ? <Text style={styles.loadingMessage}>{loadingMessage}</Text> : null}
         <Text style={styles.wait}>Please wait a moment...</Text>
       </Animated.View>
@@ -164,37 +165,37 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF3E9',
+    backgroundColor: colors.brandTint,
     padding: 24,
   },
   loading: { justifyContent: 'center' },
-  loadingMessage: { fontFamily: 'Inter-SemiBold', fontSize: 17, color: '#222', marginTop: 20 },
-  wait: { fontFamily: 'Inter-Regular', fontSize: 14, color: '#666', marginTop: 6 },
+  loadingMessage: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.ink, marginTop: 20 },
+  wait: { fontFamily: fonts.regular, fontSize: 14, color: palette.gray40, marginTop: 6 },
   logo: { width: 140, height: 140 },
   welcome: {
-    fontFamily: 'Inter-Medium',
+    fontFamily: fonts.medium,
     fontSize: 18,
     letterSpacing: 2,
-    color: '#444',
+    color: palette.gray27,
     marginTop: 28,
   },
   brand: {
-    fontFamily: 'NotoSansDevanagari-ExtraBold',
+    fontFamily: fonts.devanagariExtraBold,
     fontSize: 40,
-    color: '#F58D1D',
+    color: colors.brand,
     marginTop: 6,
   },
   google: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 28,
     borderWidth: 1,
-    borderColor: '#E2D6CB',
+    borderColor: palette.sand84,
     paddingVertical: 14,
     paddingHorizontal: 28,
   },
   googleIcon: { width: 24, height: 24, marginRight: 12 },
-  googleText: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: '#222' },
+  googleText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.ink },
 });

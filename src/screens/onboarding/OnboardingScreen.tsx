@@ -12,6 +12,7 @@ import Onboarding, { type DoneButtonProps } from 'react-native-onboarding-swiper
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { setItem } from '../../services/deviceStorage';
+import { colors, fonts, palette } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');
 
@@ -42,7 +43,7 @@ export default function OnboardingScreen() {
     <Onboarding
       pages={[
         {
-          backgroundColor: '#FFF3E9',
+          backgroundColor: colors.brandTint,
           image: (
             <View style={styles.logoBox}>
               <Image source={logo} style={styles.logo} resizeMode="contain" />
@@ -60,7 +61,7 @@ export default function OnboardingScreen() {
           ),
         },
       ]}
-      bottomBarColor="transparent"
+      bottomBarColor={colors.transparent}
       bottomBarHighlight={false}
       // The kit sizes its picture box with flex 0, which the web reads as a zero height.
       imageContainerStyles={styles.imageBox}
@@ -75,22 +76,22 @@ const styles = StyleSheet.create({
   imageBox: { minHeight: 240, paddingBottom: 40 },
   logoBox: { width: 200, height: 200 },
   logo: { width: 200, height: 200 },
-  title: { fontSize: 28, color: '#222', textAlign: 'center', paddingHorizontal: 16 },
-  brand: { fontFamily: 'NotoSansDevanagari-ExtraBold', color: '#F58D1D' },
+  title: { fontSize: 28, color: colors.ink, textAlign: 'center', paddingHorizontal: 16 },
+  brand: { fontFamily: fonts.devanagariExtraBold, color: colors.brand },
   subtitle: {
-    fontFamily: 'NotoSansDevanagari-Regular',
+    fontFamily: fonts.devanagari,
     fontSize: 16,
-    color: '#555',
+    color: palette.gray33,
     marginTop: 12,
     paddingHorizontal: 24,
     textAlign: 'center',
   },
   start: {
-    backgroundColor: '#F58D1D',
+    backgroundColor: colors.brand,
     borderRadius: 24,
     paddingVertical: 10,
     paddingHorizontal: 28,
     marginRight: 16,
   },
-  startText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  startText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -24,7 +24,7 @@ import {
   type DeliveryForm as FormValues,
   type FormErrors,
 } from './checkoutForm';
-import { colours, ui } from './theme';
+import { atoms, colors } from '../../theme';
 
 type Row = { line: CartItem; leavingKey?: string };
 
@@ -249,7 +249,7 @@ export default function CartScreen() {
         keyExtractor={(row) => row.leavingKey ?? String(row.line.id)}
         renderItem={renderItem}
         ListHeaderComponent={
-          <Text style={ui.heading} accessibilityRole="header">
+          <Text style={atoms.heading} accessibilityRole="header">
             Shopping Cart
           </Text>
         }
@@ -263,6 +263,6 @@ export default function CartScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.background },
+  root: { flex: 1, backgroundColor: colors.page },
   content: { paddingBottom: 12 },
 });

@@ -3,8 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { calculateRemainingTime } from './remainingTime';
+import { colors, palette, shadow } from '../../theme';
 
-const ACCENT = '#FD8D0B';
 /** The fixed estimate a press shows: 40 minutes from the press. */
 const ESTIMATE_MS = 2_400_000;
 
@@ -29,7 +29,11 @@ export default function DeliveryStatusScreen() {
         </Text>
         <View style={styles.status}>
           {timeText == null ? (
-            <ActivityIndicator size="large" color={ACCENT} testID="delivery-status-waiting" />
+            <ActivityIndicator
+              size="large"
+              color={colors.accent}
+              testID="delivery-status-waiting"
+            />
           ) : (
             <Text style={styles.timeText} accessibilityLiveRegion="polite">
               {timeText}
@@ -51,7 +55,7 @@ export default function DeliveryStatusScreen() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#FFF6EC',
+    backgroundColor: palette.cream97,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
@@ -59,29 +63,25 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingTop: 28,
     paddingBottom: 24,
     alignItems: 'center',
-    shadowColor: '#7A4A12',
-    shadowOpacity: 0.12,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 8 },
-    elevation: 6,
+    ...shadow({ color: colors.shadowWarm, opacity: 0.12, radius: 18, y: 8, elevation: 6 }),
   },
   badge: {
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
   scooter: { width: 60, height: 60 },
-  title: { fontSize: 22, fontWeight: '700', color: '#1F2430' },
+  title: { fontSize: 22, fontWeight: '700', color: colors.inkSlate },
   status: {
     minHeight: 72,
     alignSelf: 'stretch',
@@ -93,21 +93,17 @@ const styles = StyleSheet.create({
     fontSize: 17,
     lineHeight: 24,
     fontWeight: '600',
-    color: '#3A3F4B',
+    color: palette.slate26,
     textAlign: 'center',
   },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
-    shadowColor: ACCENT,
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadow({ color: colors.accent, opacity: 0.3, radius: 8, y: 4, elevation: 3 }),
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

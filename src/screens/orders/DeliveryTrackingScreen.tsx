@@ -26,8 +26,8 @@ import {
 } from './deliveryRoute';
 import { getCachedRoute, saveRouteToCache } from './routeCache';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadow } from '../../theme';
 
-const ACCENT = '#FD8D0B';
 const SPAN = 0.005;
 const HEARTBEAT_MS = 10_000;
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
@@ -40,16 +40,20 @@ export const DEFAULT_REGION: Region = {
 };
 
 const MAP_STYLE: MapStyleRule[] = [
-  { featureType: 'road', elementType: 'geometry', stylers: [{ color: '#ffffff' }, { weight: 2 }] },
+  {
+    featureType: 'road',
+    elementType: 'geometry',
+    stylers: [{ color: colors.onColor }, { weight: 2 }],
+  },
   {
     featureType: 'road.highway',
     elementType: 'geometry',
-    stylers: [{ color: '#fee379' }, { weight: 3 }],
+    stylers: [{ color: palette.yellow74 }, { weight: 3 }],
   },
   {
     featureType: 'road.arterial',
     elementType: 'geometry',
-    stylers: [{ color: '#ffffff' }, { weight: 2.5 }],
+    stylers: [{ color: colors.onColor }, { weight: 2.5 }],
   },
   { featureType: 'poi.business', stylers: [{ visibility: 'simplified' }] },
   { featureType: 'transit', stylers: [{ visibility: 'simplified' }] },
@@ -270,14 +274,14 @@ export default function DeliveryTrackingScreen() {
           <>
             <MapPolyline
               coordinates={shown.coordinates}
-              strokeColor="#FFE4E4"
+              strokeColor={palette.red95}
               strokeWidth={7}
               zIndex={1}
               testID="route-casing"
             />
             <MapPolyline
               coordinates={shown.coordinates}
-              strokeColor={ACCENT}
+              strokeColor={colors.accent}
               strokeWidth={4}
               zIndex={2}
               testID="route-line"
@@ -291,7 +295,7 @@ export default function DeliveryTrackingScreen() {
             description="Your delivery location"
             testID="customer-marker"
           >
-            <FontAwesome name="map-marker" size={30} color={ACCENT} />
+            <FontAwesome name="map-marker" size={30} color={colors.accent} />
           </MapMarker>
         ) : null}
         {rider ? (
@@ -317,7 +321,7 @@ export default function DeliveryTrackingScreen() {
         <View style={[styles.card, { bottom: insets.bottom + 20 }]} testID="tracking-card">
           <View style={styles.cardHead}>
             <View style={styles.cardIcon}>
-              <FontAwesome name="motorcycle" size={20} color={ACCENT} />
+              <FontAwesome name="motorcycle" size={20} color={colors.accent} />
             </View>
             <View style={styles.cardTitles}>
               <Text style={styles.cardTitle}>Order on the way</Text>
@@ -351,50 +355,46 @@ export default function DeliveryTrackingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F2EFE9' },
+  root: { flex: 1, backgroundColor: palette.sand93 },
   scooter: { width: 44, height: 44 },
   card: {
     position: 'absolute',
     alignSelf: 'center',
     width: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 18,
     padding: 16,
-    shadowColor: '#1F2430',
-    shadowOpacity: 0.16,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 8,
+    ...shadow({ color: colors.inkSlate, opacity: 0.16, radius: 16, y: 6, elevation: 8 }),
   },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardIcon: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   cardTitles: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#1F2430' },
-  cardSubtitle: { fontSize: 13, color: '#6B7280', marginTop: 2 },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: colors.inkSlate },
+  cardSubtitle: { fontSize: 13, color: colors.mutedSlate, marginTop: 2 },
   boxes: { flexDirection: 'row', marginTop: 14, gap: 10 },
   box: {
     flex: 1,
-    backgroundColor: '#FFF7EE',
+    backgroundColor: palette.cream97,
     borderRadius: 12,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  boxValue: { fontSize: 20, fontWeight: '700', color: ACCENT },
-  boxLabel: { fontSize: 12, color: '#6B7280', marginTop: 2 },
+  boxValue: { fontSize: 20, fontWeight: '700', color: colors.accent },
+  boxLabel: { fontSize: 12, color: colors.mutedSlate, marginTop: 2 },
   bar: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#F1E6DA',
+    backgroundColor: palette.sand90,
     marginTop: 14,
     overflow: 'hidden',
   },
-  barFill: { height: 4, borderRadius: 2, backgroundColor: ACCENT },
+  barFill: { height: 4, borderRadius: 2, backgroundColor: colors.accent },
 });

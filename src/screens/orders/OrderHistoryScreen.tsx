@@ -8,7 +8,7 @@ import { BillSummarySheet } from './history/BillSummarySheet';
 import { OrderCard } from './history/OrderCard';
 import { useOrderHistory } from './history/useOrderHistory';
 import type { HistoryOrder } from './historyModel';
-import { colours, ui } from './theme';
+import { atoms, colors } from '../../theme';
 
 export default function OrderHistoryScreen() {
   const nav = useAppNavigation();
@@ -33,11 +33,7 @@ export default function OrderHistoryScreen() {
   if (orders === null) {
     return (
       <View style={[styles.root, styles.centre]} testID="orders-loading">
-        <ActivityIndicator
-          size="large"
-          color={colours.accent}
-          accessibilityLabel="Loading orders"
-        />
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading orders" />
       </View>
     );
   }
@@ -56,14 +52,14 @@ export default function OrderHistoryScreen() {
           />
         )}
         ListHeaderComponent={
-          <Text style={ui.heading} accessibilityRole="header">
+          <Text style={atoms.heading} accessibilityRole="header">
             Order History
           </Text>
         }
         ListEmptyComponent={
-          <View style={[ui.card, styles.empty]}>
+          <View style={[atoms.card, styles.empty]}>
             <View style={styles.emptyIcon}>
-              <FontAwesome name="shopping-bag" size={40} color={colours.brand} />
+              <FontAwesome name="shopping-bag" size={40} color={colors.brand} />
             </View>
             <Text style={styles.emptyTitle}>No orders yet</Text>
             <Text style={styles.emptyText}>Your order history will appear here</Text>
@@ -79,7 +75,7 @@ export default function OrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.background },
+  root: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
   empty: { alignItems: 'center', paddingVertical: 40 },
@@ -89,9 +85,9 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
     marginBottom: 16,
   },
-  emptyTitle: { fontSize: 19, fontWeight: '800', color: colours.text },
-  emptyText: { marginTop: 6, fontSize: 14, color: colours.muted },
+  emptyTitle: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  emptyText: { marginTop: 6, fontSize: 14, color: colors.muted },
 });

@@ -7,13 +7,11 @@ import { openExternalLink } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { supportChatLinks } from './supportLinks';
 import { NATIVE_DRIVER } from '../../components/motion';
-import { colours } from './theme';
+import { colors, palette, shadow } from '../../theme';
 
 // Sizes follow the window as it was when the app started.
 const { width: W, height: H } = Dimensions.get('window');
 const SYMBOL = W / 5;
-const WHATSAPP_GREEN = '#25D366';
-const TICK_GREEN = '#34A853';
 
 export async function handleWhatsAppSupport(): Promise<void> {
   const links = supportChatLinks(settings);
@@ -34,7 +32,7 @@ function InfoRow({
   return (
     <View style={styles.infoRow}>
       <View style={styles.infoIcon}>
-        <FontAwesome name={icon} size={W * 0.045} color={colours.brand} />
+        <FontAwesome name={icon} size={W * 0.045} color={colors.brand} />
       </View>
       <View style={styles.infoText}>{children}</View>
     </View>
@@ -61,7 +59,7 @@ export default function OrderSuccess() {
         <FontAwesome
           name="check-circle"
           size={SYMBOL}
-          color={TICK_GREEN}
+          color={palette.green43}
           accessibilityLabel="Order placed"
         />
       </Animated.View>
@@ -89,7 +87,7 @@ export default function OrderSuccess() {
           onPress={handleViewOrders}
           style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
         >
-          <FontAwesome name="history" size={W * 0.045} color="#fff" />
+          <FontAwesome name="history" size={W * 0.045} color={colors.onColor} />
           <Text style={styles.buttonText}>View My Orders</Text>
         </Pressable>
         <Pressable
@@ -97,7 +95,7 @@ export default function OrderSuccess() {
           onPress={() => void handleWhatsAppSupport()}
           style={({ pressed }) => [styles.button, styles.whatsapp, pressed && styles.pressed]}
         >
-          <FontAwesome name="whatsapp" size={W * 0.05} color="#fff" />
+          <FontAwesome name="whatsapp" size={W * 0.05} color={colors.onColor} />
           <Text style={styles.buttonText}>Contact on WhatsApp</Text>
         </Pressable>
       </Animated.View>
@@ -117,7 +115,7 @@ export default function OrderSuccess() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: W * 0.06,
@@ -126,23 +124,19 @@ const styles = StyleSheet.create({
     width: SYMBOL * 1.5,
     height: SYMBOL * 1.5,
     borderRadius: SYMBOL * 0.75,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: H * 0.03,
-    shadowColor: TICK_GREEN,
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
+    ...shadow({ color: palette.green43, opacity: 0.25, radius: 16, y: 6, elevation: 6 }),
   },
   body: { width: '100%', alignItems: 'center' },
-  title: { fontSize: W * 0.062, fontWeight: '800', color: colours.text, textAlign: 'center' },
+  title: { fontSize: W * 0.062, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   subtitle: {
     marginTop: H * 0.012,
     fontSize: W * 0.038,
     lineHeight: W * 0.055,
-    color: colours.muted,
+    color: colors.muted,
     textAlign: 'center',
     paddingHorizontal: W * 0.02,
   },
@@ -150,29 +144,25 @@ const styles = StyleSheet.create({
     width: '100%',
     marginTop: H * 0.03,
     marginBottom: H * 0.03,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     paddingVertical: H * 0.012,
     paddingHorizontal: W * 0.04,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
+    ...shadow({ opacity: 0.06, radius: 12, y: 4, elevation: 2 }),
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: H * 0.012 },
   infoIcon: {
     width: W * 0.1,
     height: W * 0.1,
     borderRadius: W * 0.05,
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: W * 0.035,
   },
   infoText: { flex: 1 },
-  infoLine: { fontSize: W * 0.038, color: colours.text, fontWeight: '600' },
-  infoDetail: { marginTop: 2, fontSize: W * 0.034, color: colours.muted },
+  infoLine: { fontSize: W * 0.038, color: colors.ink, fontWeight: '600' },
+  infoDetail: { marginTop: 2, fontSize: W * 0.034, color: colors.muted },
   button: {
     width: '100%',
     flexDirection: 'row',
@@ -183,10 +173,10 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginBottom: H * 0.015,
   },
-  primary: { backgroundColor: colours.accent },
-  whatsapp: { backgroundColor: WHATSAPP_GREEN },
+  primary: { backgroundColor: colors.accent },
+  whatsapp: { backgroundColor: palette.emerald49 },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: W * 0.042, fontWeight: '700' },
+  buttonText: { color: colors.onColor, fontSize: W * 0.042, fontWeight: '700' },
   dots: { position: 'absolute', bottom: H * 0.04, flexDirection: 'row', gap: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colours.brand },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand },
 });

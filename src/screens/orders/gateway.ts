@@ -3,8 +3,7 @@ import type { PaymentCheckoutOptions } from '../../platform/payments';
 import type { Settings } from '../../platform/settings';
 import type { DeliveryForm } from './checkoutForm';
 import { firstText, type OrderUser } from './orderRecord';
-
-export const CHECKOUT_COLOUR = '#FD8D0B';
+import { colors } from '../../theme';
 
 export function checkoutOptions(
   payablePaise: number,
@@ -24,7 +23,7 @@ export function checkoutOptions(
       contact: firstText(form.phoneNumber),
       name: firstText(user?.displayName, form.fullName),
     },
-    theme: { color: CHECKOUT_COLOUR },
+    theme: { color: colors.accent },
   };
 }
 

@@ -2,9 +2,9 @@
 // figures and the order time.
 import { isRecord, nonEmptyText } from '../../services/records';
 import { deliveryFeeOf } from './amounts';
+import { formatPaise } from '../../services/formatRupees';
 import {
   decimalOf,
-  formatPaise,
   multiply,
   parseDecimalText,
   shiftDown,
@@ -12,6 +12,7 @@ import {
   ZERO,
   type Decimal,
 } from './decimal';
+import { colors, palette } from '../../theme';
 
 export type HistoryLine = Record<string, unknown> & {
   quantity: number;
@@ -118,9 +119,10 @@ export interface StatusLook {
 
 export function statusLook(word: string): StatusLook {
   if (word === 'Completed')
-    return { background: '#E7F4ED', icon: 'check-circle', colour: '#34A853' };
-  if (word === 'Accepted') return { background: '#FFF4E5', icon: 'clock-o', colour: '#FF9800' };
-  return { background: '#F5F5F5', icon: 'hourglass-half', colour: '#757575' };
+    return { background: colors.successTint, icon: 'check-circle', colour: palette.green43 };
+  if (word === 'Accepted')
+    return { background: colors.accentWash, icon: 'clock-o', colour: colors.warning };
+  return { background: colors.holder, icon: 'hourglass-half', colour: palette.gray46 };
 }
 
 export interface GatewayFigures {

@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { HOLDER, INK, NATIVE_DRIVER } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette } from '../../theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -48,7 +49,7 @@ export function SheetCloseButton({
       hitSlop={8}
       style={[styles.close, style]}
     >
-      <Ionicons name="close" size={20} color={INK} />
+      <Ionicons name="close" size={20} color={colors.ink} />
     </Pressable>
   );
 }
@@ -119,9 +120,9 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     paddingBottom: 16,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     width: 42,
     height: 5,
     borderRadius: 3,
-    backgroundColor: '#DDDDE1',
+    backgroundColor: colors.disabled,
     marginTop: 8,
   },
   header: {
@@ -143,12 +144,12 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  title: { fontSize: 18, fontWeight: '700', color: INK },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
   close: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: HOLDER,
+    backgroundColor: palette.gray95,
     alignItems: 'center',
     justifyContent: 'center',
   },

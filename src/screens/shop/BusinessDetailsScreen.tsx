@@ -29,7 +29,8 @@ import {
 } from './shopRules';
 import { CategoryLoader, InfoShopLoader, LoadingFooter, ProductLoader } from './Skeletons';
 import { SubcategoryBar, toEntries } from './SubcategoryBar';
-import { CARD_ROW_HEIGHT, cardWidth, FAINT, MUTED, SURFACE } from './theme';
+import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
+import { colors, palette } from '../../theme';
 import type { BusinessDetailParams, CartItem, DisplayItem, LoadedItem, ShopParam } from './types';
 import { useDeliveryBand } from './useDeliveryBand';
 import { useLatest } from './useLatest';
@@ -295,7 +296,7 @@ export default function BusinessDetailsScreen() {
             }
             ListEmptyComponent={
               <View style={styles.empty}>
-                <Ionicons name="bag-handle-outline" size={56} color={FAINT} />
+                <Ionicons name="bag-handle-outline" size={56} color={palette.gray60} />
                 <Text style={styles.emptyText}>No products found</Text>
               </View>
             }
@@ -368,7 +369,7 @@ export default function BusinessDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SURFACE },
+  root: { flex: 1, backgroundColor: colors.page },
   main: { flex: 1, flexDirection: 'row' },
   grid: { flex: 1 },
   // Two cards of (window − 140) / 2 leave 24 across the grid: 12 on each side.
@@ -377,5 +378,5 @@ const styles = StyleSheet.create({
   cartSpace: { height: 96 },
   endSpace: { height: 24 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, fontSize: 15, color: MUTED, fontWeight: '600' },
+  emptyText: { marginTop: 12, fontSize: 15, color: colors.muted, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, ACCENT_PALE, INK, MUTED } from './theme';
+import { colors } from '../../theme';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -19,7 +19,7 @@ export function IconRow({
   return (
     <>
       <View style={styles.icon}>
-        <Ionicons name={icon} size={18} color={ACCENT} />
+        <Ionicons name={icon} size={18} color={colors.accent} />
       </View>
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>
@@ -30,7 +30,7 @@ export function IconRow({
 }
 
 export const iconRowStyles = StyleSheet.create({
-  value: { fontSize: 15, color: INK, fontWeight: '600', marginTop: 2 },
+  value: { fontSize: 15, color: colors.ink, fontWeight: '600', marginTop: 2 },
 });
 
 const styles = StyleSheet.create({
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { flex: 1, marginHorizontal: 12 },
-  label: { fontSize: 12, color: MUTED },
+  label: { fontSize: 12, color: colors.muted },
 });

@@ -29,14 +29,12 @@ import {
 import { nonEmptyText } from '../../services/records';
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
-import { ACCENT, ACCENT_PALE, GREEN, INK, LINE, MUTED, shadow, SURFACE } from './theme';
 import type { ShopParam } from './types';
+import { colors, palette, shadows, withAlpha } from '../../theme';
 
 // Taken once, when the page's module loads.
 const WINDOW = Dimensions.get('window');
 const HERO_HEIGHT = WINDOW.height * 0.3;
-const OPEN_GREEN = '#4CAF50';
-const CLOSED_RED = '#F44336';
 
 export interface InfoShopComponentProps {
   business: ShopParam;
@@ -45,9 +43,9 @@ export interface InfoShopComponentProps {
 }
 
 const STAR_ICON: Record<string, { name: IconName; color: string }> = {
-  full: { name: 'star', color: '#FFD700' },
-  half: { name: 'star-half', color: '#FFD700' },
-  empty: { name: 'star', color: '#E0E0E0' },
+  full: { name: 'star', color: colors.star },
+  half: { name: 'star-half', color: colors.star },
+  empty: { name: 'star', color: colors.disabled },
 };
 
 export function DefaultRenderRatingStars(rating: unknown): React.ReactNode {
@@ -123,7 +121,7 @@ function ContactRow({
           {value}
         </Text>
       </IconRow>
-      <Ionicons name="chevron-forward" size={18} color="#C4C4C8" />
+      <Ionicons name="chevron-forward" size={18} color={palette.gray78} />
     </Pressable>
   );
 }
@@ -173,7 +171,7 @@ function Viewer({
           style={styles.viewerClose}
           hitSlop={8}
         >
-          <Ionicons name="close" size={24} color="#fff" />
+          <Ionicons name="close" size={24} color={colors.onColor} />
         </Pressable>
         {index !== null ? (
           <FlatList
@@ -237,7 +235,7 @@ export default function InfoShopComponent({
     contact === undefined || contact === null || contact === '' ? null : String(contact);
   const addressText =
     address === undefined || address === null || address === '' ? null : String(address);
-  const statusColor = status === 'Open Now' ? OPEN_GREEN : CLOSED_RED;
+  const statusColor = status === 'Open Now' ? colors.success : colors.danger;
 
   const openViewer = useCallback((index: number) => setViewerIndex(index), []);
 
@@ -272,7 +270,7 @@ export default function InfoShopComponent({
         <View style={styles.body}>
           <Text style={styles.title}>{name}</Text>
           <View style={styles.categoryRow}>
-            <Ionicons name="storefront-outline" size={15} color={MUTED} />
+            <Ionicons name="storefront-outline" size={15} color={colors.muted} />
             <Text style={styles.category}>{category}</Text>
           </View>
 
@@ -284,7 +282,7 @@ export default function InfoShopComponent({
           ) : null}
 
           <Text style={styles.section}>Contact Information</Text>
-          <View style={[styles.card, shadow]}>
+          <View style={[styles.card, shadows.soft]}>
             <ContactRow
               icon="call-outline"
               label="Phone"
@@ -313,18 +311,24 @@ export default function InfoShopComponent({
               style={styles.toggle}
             >
               <Text style={styles.toggleText}>{expanded ? 'Less' : 'More'}</Text>
-              <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color={ACCENT} />
+              <Ionicons
+                name={expanded ? 'chevron-up' : 'chevron-down'}
+                size={14}
+                color={colors.accent}
+              />
             </Pressable>
           </View>
-          <View style={[styles.card, styles.todayCard, shadow]}>
+          <View style={[styles.card, styles.todayCard, shadows.soft]}>
             <Ionicons
               name="time-outline"
               size={22}
-              color={today.isOpen ? OPEN_GREEN : CLOSED_RED}
+              color={today.isOpen ? colors.success : colors.danger}
             />
             <View style={styles.todayText}>
               <Text style={styles.todayLabel}>Today</Text>
-              <Text style={[styles.todayTime, { color: today.isOpen ? OPEN_GREEN : CLOSED_RED }]}>
+              <Text
+                style={[styles.todayTime, { color: today.isOpen ? colors.success : colors.danger }]}
+              >
                 {today.time || 'Hours not available'}
               </Text>
             </View>
@@ -357,7 +361,7 @@ export default function InfoShopComponent({
                   >
                     <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                     <View style={styles.expand}>
-                      <Ionicons name="expand" size={12} color="#fff" />
+                      <Ionicons name="expand" size={12} color={colors.onColor} />
                     </View>
                   </Pressable>
                 ))}
@@ -366,7 +370,7 @@ export default function InfoShopComponent({
           ) : null}
 
           <View style={styles.notice}>
-            <Ionicons name="information-circle" size={24} color={ACCENT} />
+            <Ionicons name="information-circle" size={24} color={colors.accent} />
             <View style={styles.noticeText}>
               <Text style={styles.noticeTitle}>Information Only</Text>
               <Text style={styles.noticeBody}>
@@ -385,7 +389,7 @@ export default function InfoShopComponent({
         style={styles.close}
         hitSlop={8}
       >
-        <Ionicons name="close" size={22} color={INK} />
+        <Ionicons name="close" size={22} color={colors.ink} />
       </Pressable>
 
       <Viewer
@@ -399,9 +403,9 @@ export default function InfoShopComponent({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SURFACE },
+  root: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 32 },
-  hero: { height: HERO_HEIGHT, backgroundColor: '#DDD', justifyContent: 'flex-end' },
+  hero: { height: HERO_HEIGHT, backgroundColor: colors.disabled, justifyContent: 'flex-end' },
   noHero: { height: 64 },
   heroBand: {
     flexDirection: 'row',
@@ -409,19 +413,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: withAlpha(palette.black, 0.55),
   },
-  heroName: { flex: 1, color: '#fff', fontSize: 18, fontWeight: '800', marginRight: 10 },
+  heroName: { flex: 1, color: colors.onColor, fontSize: 18, fontWeight: '800', marginRight: 10 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: withAlpha(palette.white, 0.95),
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   pillDot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  pillText: { fontSize: 12, fontWeight: '700', color: INK },
+  pillText: { fontSize: 12, fontWeight: '700', color: colors.ink },
   close: {
     position: 'absolute',
     top: 14,
@@ -429,46 +433,46 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.95)',
+    backgroundColor: withAlpha(palette.white, 0.95),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+    ...shadows.float,
   },
   body: { paddingHorizontal: 16, paddingTop: 16 },
-  title: { fontSize: 24, fontWeight: '800', color: INK },
+  title: { fontSize: 24, fontWeight: '800', color: colors.ink },
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  category: { fontSize: 14, color: MUTED, marginLeft: 6 },
+  category: { fontSize: 14, color: colors.muted, marginLeft: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   stars: { flexDirection: 'row' },
-  ratingNumber: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: INK },
-  section: { fontSize: 17, fontWeight: '800', color: INK, marginTop: 22 },
-  card: { backgroundColor: '#fff', borderRadius: 16, marginTop: 10 },
+  ratingNumber: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: colors.ink },
+  section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 22 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, marginTop: 10 },
   contactRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  pressed: { backgroundColor: '#FAFAFA' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: LINE, marginLeft: 64 },
+  pressed: { backgroundColor: colors.field },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray94, marginLeft: 64 },
   hoursHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  hoursSub: { fontSize: 13, color: MUTED, marginTop: 2 },
+  hoursSub: { fontSize: 13, color: colors.muted, marginTop: 2 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: colors.brandTint,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 5,
     gap: 4,
   },
-  toggleText: { color: ACCENT, fontWeight: '700', fontSize: 13 },
+  toggleText: { color: colors.accent, fontWeight: '700', fontSize: 13 },
   todayCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   todayText: { flex: 1, marginLeft: 12 },
-  todayLabel: { fontSize: 12, color: MUTED },
+  todayLabel: { fontSize: 12, color: colors.muted },
   todayTime: { fontSize: 15, fontWeight: '700', marginTop: 2 },
   openBadge: {
-    backgroundColor: GREEN,
+    backgroundColor: colors.success,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  openBadgeText: { color: '#fff', fontSize: 12, fontWeight: '700' },
+  openBadgeText: { color: colors.onColor, fontSize: 12, fontWeight: '700' },
   weekGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -477,20 +481,20 @@ const styles = StyleSheet.create({
   },
   dayCard: {
     width: '48.5%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 10,
     marginBottom: 8,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.gray94,
   },
-  dayToday: { borderColor: ACCENT, backgroundColor: '#FFF9F2' },
+  dayToday: { borderColor: colors.accent, backgroundColor: palette.cream98 },
   dayClosed: { opacity: 0.5 },
   dayHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dayName: { fontSize: 13, fontWeight: '800', color: INK },
-  dayNameToday: { color: ACCENT },
-  dayDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN },
-  dayTime: { fontSize: 12, color: MUTED, marginTop: 4 },
+  dayName: { fontSize: 13, fontWeight: '800', color: colors.ink },
+  dayNameToday: { color: colors.accent },
+  dayDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.success },
+  dayTime: { fontSize: 12, color: colors.muted, marginTop: 4 },
   strip: { marginTop: 10 },
   thumb: {
     width: 100,
@@ -498,7 +502,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginRight: 10,
-    backgroundColor: '#DDD',
+    backgroundColor: colors.disabled,
   },
   expand: {
     position: 'absolute',
@@ -507,23 +511,23 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notice: {
     flexDirection: 'row',
     marginTop: 24,
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: colors.brandTint,
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#FFD9AE',
+    borderColor: palette.orange84,
   },
   noticeText: { flex: 1, marginLeft: 10 },
-  noticeTitle: { fontSize: 15, fontWeight: '800', color: ACCENT },
-  noticeBody: { fontSize: 13, color: '#7A5A33', marginTop: 4, lineHeight: 19 },
-  viewer: { flex: 1, backgroundColor: '#0A0A0C', justifyContent: 'center' },
+  noticeTitle: { fontSize: 15, fontWeight: '800', color: colors.accent },
+  noticeBody: { fontSize: 13, color: palette.brown34, marginTop: 4, lineHeight: 19 },
+  viewer: { flex: 1, backgroundColor: palette.gray4, justifyContent: 'center' },
   viewerClose: {
     position: 'absolute',
     top: 20,
@@ -532,14 +536,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: withAlpha(palette.white, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },
   viewerPage: { width: WINDOW.width, alignItems: 'center', justifyContent: 'center' },
   viewerImage: { width: WINDOW.width - 40, height: WINDOW.height * 0.7 },
   counter: {
-    color: '#fff',
+    color: colors.onColor,
     textAlign: 'center',
     fontSize: 14,
     fontWeight: '600',

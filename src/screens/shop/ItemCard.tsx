@@ -6,18 +6,10 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTagStyle } from './tagStyle';
-import {
-  ACCENT,
-  ACCENT_PALE,
-  CARD_HEIGHT,
-  CARD_MARGIN,
-  FAINT,
-  INK,
-  MUTED,
-  rupees,
-  shadow,
-} from './theme';
+import { CARD_HEIGHT, CARD_MARGIN } from './gridLayout';
+import { formatRupees } from '../../services/formatRupees';
 import type { DisplayItem } from './types';
+import { boxShadow, colors, palette, shadows, withAlpha } from '../../theme';
 
 export interface ItemCardProps {
   item: DisplayItem;
@@ -38,7 +30,7 @@ function ItemCardView({ item, width, closed, onAdd, onOpen }: ItemCardProps) {
   return (
     <View
       testID={`item-card-${item.stableKey}`}
-      style={[styles.card, shadow, { width }, closed && styles.dimmed]}
+      style={[styles.card, shadows.soft, { width }, closed && styles.dimmed]}
     >
       <Pressable
         onPress={open}
@@ -48,7 +40,10 @@ function ItemCardView({ item, width, closed, onAdd, onOpen }: ItemCardProps) {
         style={styles.imageBox}
       >
         <Image source={{ uri: item.itemImage }} style={styles.image} resizeMode="cover" />
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.18)']} style={styles.fade} />
+        <LinearGradient
+          colors={[withAlpha(palette.black, 0), withAlpha(palette.black, 0.18)]}
+          style={styles.fade}
+        />
         {!closed && item.hasMultipleVariants ? (
           <View style={styles.variantBadge}>
             <Text style={styles.variantText}>{`${item.variants.length} variants`}</Text>
@@ -80,7 +75,7 @@ function ItemCardView({ item, width, closed, onAdd, onOpen }: ItemCardProps) {
         onPress={open}
         disabled={closed}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${rupees(price)}`}
+        accessibilityLabel={`${name}, ${formatRupees(price)}`}
         style={styles.body}
       >
         {item.subcategoryTitle ? (
@@ -104,9 +99,9 @@ function ItemCardView({ item, width, closed, onAdd, onOpen }: ItemCardProps) {
           </Text>
         ) : null}
         <View style={styles.priceRow}>
-          <Text style={styles.price}>{rupees(price)}</Text>
+          <Text style={styles.price}>{formatRupees(price)}</Text>
           {typeof item.mrp === 'number' && item.mrp > price ? (
-            <Text style={styles.mrp}>{rupees(item.mrp)}</Text>
+            <Text style={styles.mrp}>{formatRupees(item.mrp)}</Text>
           ) : null}
         </View>
       </Pressable>
@@ -117,7 +112,7 @@ function ItemCardView({ item, width, closed, onAdd, onOpen }: ItemCardProps) {
         accessibilityLabel={closed ? `${name} cannot be ordered` : `Add ${name} to cart`}
         style={[styles.add, closed && styles.addClosed]}
       >
-        <Ionicons name={closed ? 'close' : 'add'} size={22} color="#fff" />
+        <Ionicons name={closed ? 'close' : 'add'} size={22} color={colors.onColor} />
       </Pressable>
     </View>
   );
@@ -129,7 +124,7 @@ const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
     margin: CARD_MARGIN,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
   },
   dimmed: { opacity: 0.55 },
@@ -138,7 +133,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     overflow: 'hidden',
-    backgroundColor: '#F4F4F6',
+    backgroundColor: colors.holder,
   },
   image: { width: '100%', height: '100%' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36 },
@@ -146,12 +141,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     right: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 7,
     paddingVertical: 3,
   },
-  variantText: { color: '#fff', fontSize: 10, fontWeight: '700' },
+  variantText: { color: colors.onColor, fontSize: 10, fontWeight: '700' },
   tag: {
     position: 'absolute',
     top: 8,
@@ -165,33 +160,33 @@ const styles = StyleSheet.create({
   tagText: { fontSize: 10, fontWeight: '700' },
   closedLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: withAlpha(palette.black, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
   closedBadge: {
-    backgroundColor: '#E53935',
+    backgroundColor: palette.red55,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  closedText: { color: '#fff', fontWeight: '800', fontSize: 12, letterSpacing: 1 },
+  closedText: { color: colors.onColor, fontWeight: '800', fontSize: 12, letterSpacing: 1 },
   body: { flex: 1, paddingHorizontal: 10, paddingTop: 12, paddingBottom: 8 },
   pill: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: colors.brandTint,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 4,
   },
-  pillText: { fontSize: 10, color: ACCENT, fontWeight: '600' },
-  name: { fontSize: 13, fontWeight: '700', color: INK, lineHeight: 17 },
-  detail: { fontSize: 11, color: MUTED, marginTop: 2 },
+  pillText: { fontSize: 10, color: colors.accent, fontWeight: '600' },
+  name: { fontSize: 13, fontWeight: '700', color: colors.ink, lineHeight: 17 },
+  detail: { fontSize: 11, color: colors.muted, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 'auto' },
-  price: { fontSize: 15, fontWeight: '800', color: ACCENT },
-  mrp: { fontSize: 11, color: FAINT, textDecorationLine: 'line-through', marginLeft: 6 },
+  price: { fontSize: 15, fontWeight: '800', color: colors.accent },
+  mrp: { fontSize: 11, color: palette.gray60, textDecorationLine: 'line-through', marginLeft: 6 },
   add: {
     position: 'absolute',
     right: 8,
@@ -199,10 +194,10 @@ const styles = StyleSheet.create({
     width: ADD_SIZE,
     height: ADD_SIZE,
     borderRadius: 10,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 8px rgba(253, 141, 11, 0.45)',
+    ...boxShadow(3, 8, withAlpha(colors.accent, 0.45)),
   },
-  addClosed: { backgroundColor: '#9E9E9E', boxShadow: 'none' },
+  addClosed: { backgroundColor: colors.faint, boxShadow: 'none' },
 });

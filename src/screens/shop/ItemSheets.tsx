@@ -4,8 +4,9 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { BottomSheet } from './BottomSheet';
 import { getTagStyle } from './tagStyle';
-import { ACCENT, ACCENT_PALE, FAINT, INK, LINE, MUTED, RED, rupees, rupees2 } from './theme';
+import { formatRupees, formatRupeesTwoDecimals } from '../../services/formatRupees';
 import type { DisplayItem, LoadedItem } from './types';
+import { colors, palette } from '../../theme';
 
 const nameOf = (item: DisplayItem) => item.displayItemName || item.itemName;
 
@@ -51,9 +52,9 @@ export function ItemDetailsSheet({
               <Text style={styles.fact}>{`Category: ${item.subcategoryTitle}`}</Text>
             ) : null}
             <View style={styles.priceRow}>
-              <Text style={styles.detailPrice}>{rupees(price)}</Text>
+              <Text style={styles.detailPrice}>{formatRupees(price)}</Text>
               {typeof item.mrp === 'number' && item.mrp > (item.price ?? 0) ? (
-                <Text style={styles.mrp}>{rupees(item.mrp)}</Text>
+                <Text style={styles.mrp}>{formatRupees(item.mrp)}</Text>
               ) : null}
             </View>
             {item.hasMultipleVariants ? (
@@ -90,7 +91,7 @@ export function renderItem({
       disabled={out}
       accessibilityRole="button"
       accessibilityState={{ disabled: out }}
-      accessibilityLabel={`${label}, ${rupees2(item.price)}${out ? ', out of stock' : ''}`}
+      accessibilityLabel={`${label}, ${formatRupeesTwoDecimals(item.price)}${out ? ', out of stock' : ''}`}
       style={[styles.variantRow, out && styles.variantOut]}
     >
       <View style={styles.variantInfo}>
@@ -103,9 +104,9 @@ export function renderItem({
         ) : null}
       </View>
       <View style={styles.variantPrices}>
-        <Text style={styles.variantPrice}>{rupees2(item.price)}</Text>
+        <Text style={styles.variantPrice}>{formatRupeesTwoDecimals(item.price)}</Text>
         {typeof item.mrp === 'number' && item.mrp > (item.price ?? 0) ? (
-          <Text style={styles.mrp}>{rupees2(item.mrp)}</Text>
+          <Text style={styles.mrp}>{formatRupeesTwoDecimals(item.mrp)}</Text>
         ) : null}
       </View>
     </Pressable>
@@ -156,8 +157,8 @@ export function VariantSheet({
 
 const styles = StyleSheet.create({
   details: { paddingHorizontal: 18, paddingBottom: 12 },
-  hero: { width: '100%', height: 250, borderRadius: 16, backgroundColor: '#F4F4F6' },
-  detailName: { fontSize: 20, fontWeight: '800', color: INK, marginTop: 14 },
+  hero: { width: '100%', height: 250, borderRadius: 16, backgroundColor: colors.holder },
+  detailName: { fontSize: 20, fontWeight: '800', color: colors.ink, marginTop: 14 },
   tag: {
     alignSelf: 'flex-start',
     borderRadius: 10,
@@ -166,64 +167,64 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   tagText: { fontSize: 12, fontWeight: '700' },
-  description: { fontSize: 14, color: MUTED, marginTop: 10, lineHeight: 20 },
-  fact: { fontSize: 13, color: INK, marginTop: 6 },
+  description: { fontSize: 14, color: colors.muted, marginTop: 10, lineHeight: 20 },
+  fact: { fontSize: 13, color: colors.ink, marginTop: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 14 },
-  detailPrice: { fontSize: 24, fontWeight: '800', color: ACCENT },
-  mrp: { fontSize: 13, color: FAINT, textDecorationLine: 'line-through', marginLeft: 8 },
+  detailPrice: { fontSize: 24, fontWeight: '800', color: colors.accent },
+  mrp: { fontSize: 13, color: palette.gray60, textDecorationLine: 'line-through', marginLeft: 8 },
   variantsNote: {
     marginTop: 12,
-    backgroundColor: ACCENT_PALE,
+    backgroundColor: colors.brandTint,
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  variantsNoteText: { color: ACCENT, fontWeight: '600', fontSize: 13 },
+  variantsNoteText: { color: colors.accent, fontWeight: '600', fontSize: 13 },
   primary: {
     marginHorizontal: 18,
     marginTop: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     borderRadius: 14,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  primaryText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
   variantHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.gray94,
   },
-  thumb: { width: 80, height: 80, borderRadius: 12, backgroundColor: '#F4F4F6' },
+  thumb: { width: 80, height: 80, borderRadius: 12, backgroundColor: colors.holder },
   variantHeaderText: { flex: 1, marginLeft: 14 },
-  variantTitle: { fontSize: 17, fontWeight: '800', color: INK },
-  variantSub: { fontSize: 13, color: MUTED, marginTop: 4 },
+  variantTitle: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  variantSub: { fontSize: 13, color: colors.muted, marginTop: 4 },
   variantList: { paddingHorizontal: 18, paddingTop: 8 },
   variantRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.gray94,
     borderRadius: 14,
     padding: 14,
     marginTop: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  variantOut: { opacity: 0.5, backgroundColor: '#FAFAFA' },
+  variantOut: { opacity: 0.5, backgroundColor: colors.field },
   variantInfo: { flex: 1 },
-  variantName: { fontSize: 15, fontWeight: '700', color: INK },
-  variantWeight: { fontSize: 12, color: MUTED, marginTop: 3 },
+  variantName: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  variantWeight: { fontSize: 12, color: colors.muted, marginTop: 3 },
   outBadge: {
     alignSelf: 'flex-start',
     marginTop: 6,
-    backgroundColor: '#FFE9E9',
+    backgroundColor: palette.red96,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  outText: { color: RED, fontSize: 11, fontWeight: '700' },
+  outText: { color: palette.red63, fontSize: 11, fontWeight: '700' },
   variantPrices: { alignItems: 'flex-end' },
-  variantPrice: { fontSize: 16, fontWeight: '800', color: ACCENT },
+  variantPrice: { fontSize: 16, fontWeight: '800', color: colors.accent },
 });

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { ACCENT, INK, MUTED, NATIVE_DRIVER, liftedShadow } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, palette, shadows } from '../../theme';
 
 const keepShowing = () => {};
 
@@ -31,7 +32,7 @@ export function OutOfStockAlert({ onClose }: { visible: boolean; onClose: () => 
           accessibilityViewIsModal
         >
           <View style={styles.noticeIcon}>
-            <Ionicons name="alert-circle" size={34} color={ACCENT} />
+            <Ionicons name="alert-circle" size={34} color={colors.accent} />
           </View>
           <Text style={styles.message}>This product is currently out of stock.</Text>
           <Pressable
@@ -114,12 +115,12 @@ export const CartButton = memo(function CartButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.cart, liftedShadow, pressed && styles.cartPressed]}
+      style={({ pressed }) => [styles.cart, shadows.lifted, pressed && styles.cartPressed]}
       testID="cart-button"
     >
-      <Ionicons name="bag-handle" size={22} color="#fff" />
+      <Ionicons name="bag-handle" size={22} color={colors.onColor} />
       <Text style={styles.cartText}>{`Cart (${count})`}</Text>
-      <Ionicons name="chevron-forward" size={18} color="#fff" style={styles.chevron} />
+      <Ionicons name="chevron-forward" size={18} color={colors.onColor} style={styles.chevron} />
     </Pressable>
   );
 });
@@ -127,29 +128,35 @@ export const CartButton = memo(function CartButton({
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 18, padding: 22, alignItems: 'center' },
+  box: { backgroundColor: colors.surface, borderRadius: 18, padding: 22, alignItems: 'center' },
   noticeBox: { width: '80%', maxWidth: 360 },
   noticeIcon: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  title: { fontSize: 19, fontWeight: '800', color: INK, marginBottom: 8 },
-  message: { fontSize: 15, color: MUTED, textAlign: 'center', lineHeight: 21, marginBottom: 18 },
+  title: { fontSize: 19, fontWeight: '800', color: colors.ink, marginBottom: 8 },
+  message: {
+    fontSize: 15,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: 21,
+    marginBottom: 18,
+  },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, minWidth: 110, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  orange: { backgroundColor: ACCENT },
-  grey: { backgroundColor: '#ECECEF' },
-  buttonText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  greyText: { color: '#555' },
+  orange: { backgroundColor: colors.accent },
+  grey: { backgroundColor: colors.line },
+  buttonText: { color: colors.onColor, fontWeight: '700', fontSize: 15 },
+  greyText: { color: palette.gray33 },
   cart: {
     position: 'absolute',
     left: 20,
@@ -157,12 +164,12 @@ const styles = StyleSheet.create({
     bottom: 20,
     height: 54,
     borderRadius: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   cartPressed: { opacity: 0.85 },
-  cartText: { color: '#fff', fontSize: 16, fontWeight: '800', marginLeft: 10 },
+  cartText: { color: colors.onColor, fontSize: 16, fontWeight: '800', marginLeft: 10 },
   chevron: { position: 'absolute', right: 18 },
 });

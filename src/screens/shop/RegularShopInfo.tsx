@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
-import { ACCENT, GREEN, INK, LINE, MUTED, RED } from './theme';
+import { colors, palette } from '../../theme';
 import type { ShopParam } from './types';
 
 const textOf = (value: unknown) =>
@@ -67,7 +67,13 @@ export function RegularShopInfo({
           </InfoRow>
         ) : null}
         <InfoRow icon="checkmark-circle-outline" label="Status">
-          <Text style={[iconRowStyles.value, styles.status, { color: closed ? RED : GREEN }]}>
+          <Text
+            style={[
+              iconRowStyles.value,
+              styles.status,
+              { color: closed ? palette.red63 : colors.success },
+            ]}
+          >
             {closed ? 'Closed' : 'Open'}
           </Text>
         </InfoRow>
@@ -78,14 +84,14 @@ export function RegularShopInfo({
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingBottom: 16 },
-  name: { fontSize: 22, fontWeight: '800', color: INK },
-  category: { fontSize: 14, color: MUTED, marginTop: 4 },
-  distance: { fontSize: 14, color: ACCENT, fontWeight: '700', marginTop: 4 },
+  name: { fontSize: 22, fontWeight: '800', color: colors.ink },
+  category: { fontSize: 14, color: colors.muted, marginTop: 4 },
+  distance: { fontSize: 14, color: colors.accent, fontWeight: '700', marginTop: 4 },
   card: {
     marginTop: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.gray94,
     paddingHorizontal: 14,
   },
   row: {
@@ -93,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: palette.gray94,
   },
   status: { fontWeight: '800' },
 });

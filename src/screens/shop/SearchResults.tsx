@@ -30,8 +30,9 @@ import {
   SUCCESS_NOTICE_MS,
   suggestionsOf,
 } from './searchSheet';
-import { ACCENT, FAINT, INK, LINE, MUTED, NATIVE_DRIVER, shadow, SURFACE } from './theme';
+import { NATIVE_DRIVER } from '../../components/motion';
 import type { DisplayItem } from './types';
+import { colors, palette, shadows, withAlpha } from '../../theme';
 
 // Taken once, when the sheet's module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -69,7 +70,7 @@ function Picture({ item, size }: { item: DisplayItem; size: number }) {
 function AddButton() {
   return (
     <View style={styles.add}>
-      <Ionicons name="cart-outline" size={15} color="#fff" />
+      <Ionicons name="cart-outline" size={15} color={colors.onColor} />
       <Text style={styles.addText}>Add to Cart</Text>
     </View>
   );
@@ -157,7 +158,7 @@ export default function SearchResults({
     return (
       <Pressable
         onPress={() => handleAddToCart(item)}
-        style={[styles.cell, shadow, { width: CELL_WIDTH }]}
+        style={[styles.cell, shadows.soft, { width: CELL_WIDTH }]}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name} to cart`}
       >
@@ -178,7 +179,7 @@ export default function SearchResults({
     return (
       <Pressable
         onPress={() => handleAddToCart(item)}
-        style={[styles.row, shadow]}
+        style={[styles.row, shadows.soft]}
         accessibilityRole="button"
         accessibilityLabel={`Add ${name} to cart`}
       >
@@ -199,7 +200,7 @@ export default function SearchResults({
 
   const empty = (
     <View style={styles.empty}>
-      <Ionicons name="search" size={44} color="#D0D0D5" />
+      <Ionicons name="search" size={44} color={palette.gray83} />
       <Text style={styles.emptyText}>{blank ? 'Start typing to search...' : 'No items found'}</Text>
     </View>
   );
@@ -213,12 +214,12 @@ export default function SearchResults({
         </Text>
       </View>
       <View style={styles.box}>
-        <Ionicons name="search" size={18} color={FAINT} />
+        <Ionicons name="search" size={18} color={palette.gray60} />
         <TextInput
           value={text}
           onChangeText={handleSearchChange}
           placeholder="Search items..."
-          placeholderTextColor={FAINT}
+          placeholderTextColor={palette.gray60}
           autoFocus
           style={styles.input}
           accessibilityLabel="Search items"
@@ -231,7 +232,7 @@ export default function SearchResults({
             accessibilityLabel="Clear search"
             hitSlop={8}
           >
-            <Ionicons name="close-circle" size={18} color={FAINT} />
+            <Ionicons name="close-circle" size={18} color={palette.gray60} />
           </Pressable>
         ) : null}
       </View>
@@ -267,7 +268,7 @@ const styles = StyleSheet.create({
   root: { flexShrink: 1, minHeight: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   close: { marginRight: 12 },
-  title: { fontSize: 18, fontWeight: '800', color: INK },
+  title: { fontSize: 18, fontWeight: '800', color: colors.ink },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,57 +277,57 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 46,
     borderRadius: 14,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.page,
     borderWidth: 1,
-    borderColor: LINE,
+    borderColor: palette.gray94,
   },
   input: {
     flex: 1,
     fontSize: 15,
-    color: INK,
+    color: colors.ink,
     marginHorizontal: 8,
     paddingVertical: 0,
     outlineStyle: 'none',
   } as object,
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   gridRow: { gap: 16 },
-  cell: { backgroundColor: '#fff', borderRadius: 14, marginBottom: 16, overflow: 'hidden' },
+  cell: { backgroundColor: colors.surface, borderRadius: 14, marginBottom: 16, overflow: 'hidden' },
   cellBody: { padding: 10 },
-  picture: { backgroundColor: '#F4F4F6', overflow: 'hidden' },
-  name: { fontSize: 14, fontWeight: '700', color: INK },
-  price: { fontSize: 15, fontWeight: '800', color: ACCENT, marginTop: 4 },
-  weight: { fontSize: 12, color: MUTED, marginTop: 2 },
+  picture: { backgroundColor: colors.holder, overflow: 'hidden' },
+  name: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  price: { fontSize: 15, fontWeight: '800', color: colors.accent, marginTop: 4 },
+  weight: { fontSize: 12, color: colors.muted, marginTop: 2 },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
     marginTop: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 7,
   },
-  addText: { color: '#fff', fontSize: 12, fontWeight: '700', marginLeft: 5 },
+  addText: { color: colors.onColor, fontSize: 12, fontWeight: '700', marginLeft: 5 },
   row: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     marginBottom: 12,
     overflow: 'hidden',
   },
   rowBody: { flex: 1, padding: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  emptyText: { marginTop: 10, fontSize: 15, color: MUTED },
+  emptyText: { marginTop: 10, fontSize: 15, color: colors.muted },
   noticeDim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: withAlpha(palette.black, 0.55),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   noticeBox: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 20,
     paddingVertical: 24,
     paddingHorizontal: 20,
@@ -334,5 +335,11 @@ const styles = StyleSheet.create({
     maxWidth: 320,
   },
   animation: { width: 100, height: 100 },
-  noticeText: { marginTop: 12, fontSize: 16, fontWeight: '700', color: INK, textAlign: 'center' },
+  noticeText: {
+    marginTop: 12,
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.ink,
+    textAlign: 'center',
+  },
 });

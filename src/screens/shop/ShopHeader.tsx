@@ -3,7 +3,7 @@ import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, GREEN, HOLDER, INK, MUTED, RED, SURFACE } from './theme';
+import { colors, palette } from '../../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -24,7 +24,7 @@ function RoundButton({
       hitSlop={4}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={20} color={ACCENT} />
+      <Ionicons name={icon} size={20} color={colors.accent} />
     </Pressable>
   );
 }
@@ -69,18 +69,20 @@ export function ShopInfoRow({
   band: string | null;
   closed: boolean;
 }) {
-  const statusColor = closed ? RED : '#Fd8b0d';
+  const statusColor = closed ? palette.red63 : palette.orange53;
   return (
     <View style={styles.infoWrap}>
       <View style={styles.infoRow}>
         <View style={styles.chip}>
-          <Ionicons name="storefront-outline" size={15} color={MUTED} />
+          <Ionicons name="storefront-outline" size={15} color={colors.muted} />
           {category ? <Text style={styles.chipText}>{category}</Text> : null}
         </View>
         {band ? (
           <View style={styles.chip}>
-            <Ionicons name="time-outline" size={15} color={GREEN} />
-            <Text style={[styles.chipText, { color: GREEN }]}>{`Delivering in ${band}`}</Text>
+            <Ionicons name="time-outline" size={15} color={colors.success} />
+            <Text
+              style={[styles.chipText, { color: colors.success }]}
+            >{`Delivering in ${band}`}</Text>
           </View>
         ) : null}
         <View style={styles.chip}>
@@ -106,14 +108,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 10,
     paddingBottom: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     gap: 6,
   },
   round: {
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: HOLDER,
+    backgroundColor: palette.gray95,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,23 +124,23 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 38,
     justifyContent: 'center',
-    backgroundColor: SURFACE,
+    backgroundColor: colors.page,
     borderRadius: 19,
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
-  title: { fontSize: 15, fontWeight: '800', color: INK },
-  locating: { fontSize: 11, color: MUTED, marginTop: 1 },
+  title: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  locating: { fontSize: 11, color: colors.muted, marginTop: 1 },
   infoWrap: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E4E4E8',
+    borderBottomColor: colors.lineSlate,
   },
   infoRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 14 },
   chip: { flexDirection: 'row', alignItems: 'center' },
-  chipText: { fontSize: 12, color: MUTED, marginLeft: 5, fontWeight: '600' },
+  chipText: { fontSize: 12, color: colors.muted, marginLeft: 5, fontWeight: '600' },
   status: { fontWeight: '700' },
-  closedLine: { marginTop: 8, color: RED, fontSize: 12, fontWeight: '600' },
+  closedLine: { marginTop: 8, color: palette.red63, fontSize: 12, fontWeight: '600' },
 });

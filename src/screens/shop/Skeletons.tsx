@@ -12,7 +12,9 @@ import {
 
 import { Shimmer } from '../../components/Shimmer';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { ACCENT, CATEGORY_BAR_WIDTH, MUTED, NATIVE_DRIVER, shadow } from './theme';
+import { CATEGORY_BAR_WIDTH } from './gridLayout';
+import { NATIVE_DRIVER } from '../../components/motion';
+import { colors, shadows } from '../../theme';
 
 /** A skeleton as one element to screen readers: "Loading". */
 function Skeleton({ children, style }: { children: React.ReactNode; style?: ViewStyle }) {
@@ -59,7 +61,7 @@ export function ProductLoader() {
       <Block width="45%" height={16} style={styles.productHeading} />
       <View style={styles.productRows}>
         {Array.from({ length: 6 }, (_, i) => (
-          <View key={i} style={[styles.productCard, shadow]}>
+          <View key={i} style={[styles.productCard, shadows.soft]}>
             <Block width="100%" height={130} radius={10} />
             <Block width="85%" height={12} style={styles.gapTop} />
             <Block width="60%" height={10} style={styles.gapSmall} />
@@ -106,7 +108,7 @@ export function InfoShopLoader() {
           <Block width={96} height={16} />
           <Block width={32} height={16} style={styles.gapLeft} />
         </View>
-        <View style={[styles.infoCard, shadow]}>
+        <View style={[styles.infoCard, shadows.soft]}>
           {Array.from({ length: 4 }, (_, i) => (
             <View key={i} style={styles.contactRow}>
               <Block width={36} height={36} radius={18} />
@@ -130,7 +132,13 @@ export function InfoShopLoader() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 13, fontWeight: '700', color: MUTED, marginBottom: 10, textAlign: 'center' },
+  heading: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: colors.muted,
+    marginBottom: 10,
+    textAlign: 'center',
+  },
   categoryBar: { width: CATEGORY_BAR_WIDTH, paddingTop: 12, alignItems: 'center' },
   categoryRow: { alignItems: 'center', marginBottom: 18 },
   gapTop: { marginTop: 10 },
@@ -143,7 +151,7 @@ const styles = StyleSheet.create({
     width: '46%',
     margin: '2%',
     padding: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
   },
   footer: {
@@ -152,12 +160,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 18,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT, marginRight: 10 },
-  footerText: { fontSize: 13, color: MUTED, fontWeight: '600' },
-  info: { flex: 1, backgroundColor: '#fff' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent, marginRight: 10 },
+  footerText: { fontSize: 13, color: colors.muted, fontWeight: '600' },
+  info: { flex: 1, backgroundColor: colors.surface },
   infoBody: { padding: 16 },
   infoRating: { flexDirection: 'row', marginTop: 12 },
-  infoCard: { marginTop: 18, borderRadius: 14, padding: 12, backgroundColor: '#fff' },
+  infoCard: { marginTop: 18, borderRadius: 14, padding: 12, backgroundColor: colors.surface },
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   contactText: { flex: 1, marginLeft: 12 },
   gallery: { flexDirection: 'row', marginTop: 12 },

@@ -3,7 +3,8 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id, SubcategoryRecord } from '../../services/types';
-import { ACCENT, ACCENT_LIGHT, CATEGORY_BAR_WIDTH, HOLDER, MUTED } from './theme';
+import { CATEGORY_BAR_WIDTH } from './gridLayout';
+import { colors, palette } from '../../theme';
 
 /** A bar entry: a subcategory, or the "All" entry whose id is null. */
 export interface SubcategoryEntry {
@@ -102,21 +103,21 @@ export function SubcategoryBar({
 const styles = StyleSheet.create({
   bar: {
     width: CATEGORY_BAR_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: '#E4E4E8',
+    borderRightColor: colors.lineSlate,
   },
   heading: {
     fontSize: 13,
     fontWeight: '700',
-    color: MUTED,
+    color: colors.muted,
     textAlign: 'center',
     paddingTop: 12,
     paddingBottom: 6,
   },
   list: { paddingBottom: 100 },
   row: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  rowSelected: { backgroundColor: ACCENT_LIGHT },
+  rowSelected: { backgroundColor: palette.orange90 },
   marker: {
     position: 'absolute',
     left: 0,
@@ -125,19 +126,19 @@ const styles = StyleSheet.create({
     width: 4,
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
   },
   circle: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: HOLDER,
+    backgroundColor: palette.gray95,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   allIcon: { width: 28, height: 28 },
   folder: { fontSize: 22 },
-  title: { marginTop: 6, fontSize: 11, color: MUTED, textAlign: 'center', lineHeight: 14 },
-  titleSelected: { color: ACCENT, fontWeight: '700' },
+  title: { marginTop: 6, fontSize: 11, color: colors.muted, textAlign: 'center', lineHeight: 14 },
+  titleSelected: { color: colors.accent, fontWeight: '700' },
 });

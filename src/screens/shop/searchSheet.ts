@@ -1,6 +1,7 @@
 // What the in-shop search sheet shows for an item, and how its grid is laid out.
 import { placeholderImage } from '../../platform/settings';
 import { nonEmptyText } from '../../services/records';
+import { formatRupees } from '../../services/formatRupees';
 
 export const SUGGESTION_COUNT = 6;
 export const SUCCESS_NOTICE_MS = 2000;
@@ -33,7 +34,7 @@ export function shownPrice(item: SheetItem): string {
   if (item.itemPrice !== undefined && item.itemPrice !== null && item.itemPrice !== '') {
     return String(item.itemPrice);
   }
-  return `₹${item.price === undefined || item.price === null ? 0 : String(item.price)}`;
+  return formatRupees(item.price === undefined || item.price === null ? 0 : String(item.price));
 }
 
 export const ITEM_PLACEHOLDER_PATH = '200x200?text=No+Image';

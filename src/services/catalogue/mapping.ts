@@ -21,6 +21,7 @@ import type {
   SubcategoryEmbed,
   SubcategoryRow,
 } from './rows';
+import { formatRupees } from '../formatRupees';
 
 export const NO_IMAGE_PATH = '200x200?text=No+Image';
 
@@ -144,7 +145,7 @@ function priceNumber(value: unknown): number | null {
 
 /** "₹" and the price in its shortest decimal form (12, 12.5); 0 when there is no price. */
 export function priceText(price: unknown): string {
-  return `₹${priceNumber(price) ?? 0}`;
+  return formatRupees(priceNumber(price));
 }
 
 export function toShopItemRecord(row: ShopItemRow): ShopItemRecord {

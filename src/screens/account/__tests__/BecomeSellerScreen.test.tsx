@@ -276,7 +276,7 @@ describe('CustomAlert', () => {
     ['success', 'check-circle', '#4CAF50'],
     ['error', 'alert-circle', '#F44336'],
     ['warning', 'alert', '#FFC107'],
-    ['news', 'information', '#fd8d0b'],
+    ['news', 'information', '#FD8D0B'],
     [undefined, 'check-circle', '#4CAF50'],
   ])('type %s draws %s in %s', (type, glyph, color) => {
     render(<CustomAlert visible title="T" message="M" type={type} onClose={jest.fn()} />);

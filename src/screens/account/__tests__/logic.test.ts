@@ -281,8 +281,8 @@ describe('seller registration rules', () => {
     ['success', 'check-circle', '#4CAF50'],
     ['error', 'alert-circle', '#F44336'],
     ['warning', 'alert', '#FFC107'],
-    ['info', 'information', '#fd8d0b'],
-    ['toString', 'information', '#fd8d0b'],
+    ['info', 'information', '#FD8D0B'],
+    ['toString', 'information', '#FD8D0B'],
   ])('alert type %s looks %s in %s', (type, glyph, color) => {
     expect(alertLook(type)).toEqual({ glyph, color });
   });
@@ -301,7 +301,7 @@ describe('about video page', () => {
     expect(html).toMatch(
       /setTimeout\(function \(\) \{[\s\S]*video\.muted = false;[\s\S]*\.play\(\)[\s\S]*\}, 1000\);/,
     );
-    expect(html).toMatch(/body \{ margin: 0;[^}]*background: #000/);
+    expect(html).toMatch(/body \{ margin: 0;[^}]*background: #000000/);
     expect(html).toMatch(/video \{[^}]*object-fit: cover;[^}]*border-radius: 24px/);
     expect(html).not.toMatch(/postMessage|ReactNativeWebView/);
   });

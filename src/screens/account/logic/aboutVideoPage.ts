@@ -1,3 +1,5 @@
+import { palette } from '../../../theme';
+
 const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
@@ -12,7 +14,7 @@ export function buildAboutVideoPage(videoUrl: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
-html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: #000; overflow: hidden; }
+html, body { margin: 0; padding: 0; width: 100%; height: 100%; background: ${palette.black}; overflow: hidden; }
 video { width: 100%; height: 100%; object-fit: cover; border-radius: 24px; display: block; }
 </style>
 </head>

@@ -1,6 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
 import type { MdiGlyph } from '../../../components/MaterialCommunityIcons';
+import { colors, palette } from '../../../theme';
 
 export type { MdiGlyph } from '../../../components/MaterialCommunityIcons';
 
@@ -100,15 +101,15 @@ export function registrationRequest(values: ShopRegistrationRequest): ShopRegist
 export type AlertType = 'success' | 'error' | 'warning' | string;
 
 const ALERT_LOOKS: Record<string, { glyph: MdiGlyph; color: string }> = {
-  success: { glyph: 'check-circle', color: '#4CAF50' },
-  error: { glyph: 'alert-circle', color: '#F44336' },
-  warning: { glyph: 'alert', color: '#FFC107' },
+  success: { glyph: 'check-circle', color: colors.success },
+  error: { glyph: 'alert-circle', color: colors.danger },
+  warning: { glyph: 'alert', color: palette.amber51 },
 };
 
 export function alertLook(type: AlertType): { glyph: MdiGlyph; color: string } {
   return Object.prototype.hasOwnProperty.call(ALERT_LOOKS, type)
     ? ALERT_LOOKS[type]
-    : { glyph: 'information', color: '#fd8d0b' };
+    : { glyph: 'information', color: colors.accent };
 }
 
 export const getColor = (type: AlertType) => alertLook(type).color;

@@ -138,7 +138,7 @@ describe('shop card status', () => {
   });
 
   it.each([
-    ['no status: openable, unknown', undefined, [true, 'Unknown', '#666', 'Unknown']],
+    ['no status: openable, unknown', undefined, [true, 'Unknown', '#666666', 'Unknown']],
     [
       'open',
       status({ status: 'open', displayStatus: 'Open', isClickable: true, color: '#4CAF50' }),

@@ -6,7 +6,7 @@ import {
   unitPrice,
   type AmountLine,
 } from '../amounts';
-import { formatPaise, formatTwoDecimals, parseDecimalText, toPaise } from '../decimal';
+import { formatTwoDecimals, parseDecimalText, toPaise } from '../decimal';
 
 const line = (price: number, quantity: number, extra: Partial<AmountLine> = {}): AmountLine => ({
   price,
@@ -175,14 +175,6 @@ describe('decimals', () => {
     ['  7.', 700],
   ])('%s rounds to %s paise', (text, paise) => {
     expect(toPaise(parseDecimalText(text)!)).toBe(paise);
-  });
-
-  it.each([
-    [7900, '79.00'],
-    [5, '0.05'],
-    [-50, '-0.50'],
-  ])('%s paise show as %s', (paise, text) => {
-    expect(formatPaise(paise)).toBe(text);
   });
 
   it.each([

@@ -12,7 +12,8 @@ import {
 import { placeholderImage } from '../../../platform/settings';
 import type { CartItem } from '../../shop/types';
 import { NATIVE_DRIVER } from '../../../components/motion';
-import { colours, ui } from '../theme';
+import { atoms, colors, palette } from '../../../theme';
+import { formatRupees } from '../../../services/formatRupees';
 
 const NO_IMAGE = placeholderImage('200x200?text=No+Image');
 
@@ -24,11 +25,12 @@ function pictureOf(line: CartItem): string {
 
 /** "₹" and the price as stored, else the price text without its "₹", else "0" (as the totals read it). */
 function priceText(line: CartItem): string {
-  if (line.price !== undefined && line.price !== null && line.price !== 0) return `₹${line.price}`;
+  if (line.price !== undefined && line.price !== null && line.price !== 0)
+    return formatRupees(line.price);
   if (typeof line.itemPrice === 'string' && line.itemPrice !== '') {
-    return `₹${line.itemPrice.replace('₹', '')}`;
+    return formatRupees(line.itemPrice.replace('₹', ''));
   }
-  return '₹0';
+  return formatRupees(0);
 }
 
 interface Props {
@@ -79,7 +81,7 @@ function CartLineCardImpl({ line, onIncrement, onDecrement, onRemove, leaving, o
 
   return (
     <Animated.View
-      style={[ui.card, styles.card, motion]}
+      style={[atoms.card, styles.card, motion]}
       pointerEvents={leaving ? 'none' : 'auto'}
       accessibilityElementsHidden={leaving}
       importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
@@ -94,7 +96,7 @@ function CartLineCardImpl({ line, onIncrement, onDecrement, onRemove, leaving, o
         {line.itemWeight ? <Text style={styles.detail}>{line.itemWeight}</Text> : null}
         <View style={styles.priceRow}>
           <Text style={styles.price}>{priceText(line)}</Text>
-          {hasMrp ? <Text style={[ui.struck, styles.mrp]}>{`₹${line.mrp}`}</Text> : null}
+          {hasMrp ? <Text style={[atoms.struck, styles.mrp]}>{formatRupees(line.mrp)}</Text> : null}
         </View>
         <View style={styles.stepper}>
           <Pressable
@@ -137,12 +139,12 @@ export const CartLineCard = memo(CartLineCardImpl);
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
-  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: '#F2F2F2' },
+  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: palette.gray95 },
   body: { flex: 1, marginLeft: 12, marginRight: 22 },
-  name: { fontSize: 15, fontWeight: '600', color: colours.text },
-  detail: { fontSize: 12, color: colours.muted, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  detail: { fontSize: 12, color: colors.muted, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 6 },
-  price: { fontSize: 16, fontWeight: '700', color: colours.text },
+  price: { fontSize: 16, fontWeight: '700', color: colors.ink },
   mrp: { fontSize: 13, marginLeft: 8 },
   stepper: {
     flexDirection: 'row',
@@ -150,7 +152,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 8,
     borderWidth: 1,
-    borderColor: colours.brand,
+    borderColor: colors.brand,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -159,15 +161,15 @@ const styles = StyleSheet.create({
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
   },
-  stepText: { fontSize: 18, fontWeight: '700', color: colours.brand },
+  stepText: { fontSize: 18, fontWeight: '700', color: colors.brand },
   quantity: {
     minWidth: 34,
     textAlign: 'center',
     fontSize: 15,
     fontWeight: '700',
-    color: colours.text,
+    color: colors.ink,
   },
   remove: {
     position: 'absolute',
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.holder,
   },
-  removeText: { fontSize: 18, lineHeight: 20, color: colours.muted },
+  removeText: { fontSize: 18, lineHeight: 20, color: colors.muted },
 });

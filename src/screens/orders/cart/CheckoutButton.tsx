@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colours } from '../theme';
 import type { PaymentMethod } from './PaymentMethodSelector';
+import { colors, shadow } from '../../../theme';
 
 interface Props {
   enabled: boolean;
@@ -26,7 +26,7 @@ export function CheckoutButton({ enabled, method, busy, onPress }: Props) {
         pressed && enabled && styles.pressed,
       ]}
     >
-      {busy ? <ActivityIndicator color="#fff" style={styles.spinner} /> : null}
+      {busy ? <ActivityIndicator color={colors.onColor} style={styles.spinner} /> : null}
       <Text style={[styles.text, !enabled && styles.inactiveText]}>{label}</Text>
     </Pressable>
   );
@@ -43,16 +43,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   active: {
-    backgroundColor: colours.accent,
-    shadowColor: colours.accent,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    backgroundColor: colors.accent,
+    ...shadow({ color: colors.accent, opacity: 0.35, radius: 10, y: 4, elevation: 4 }),
   },
-  inactive: { backgroundColor: colours.disabled },
+  inactive: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.9 },
   spinner: { marginRight: 8 },
-  text: { color: '#fff', fontSize: 17, fontWeight: '800' },
-  inactiveText: { color: colours.muted },
+  text: { color: colors.onColor, fontSize: 17, fontWeight: '800' },
+  inactiveText: { color: colors.muted },
 });

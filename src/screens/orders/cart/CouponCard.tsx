@@ -2,12 +2,12 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MessageColour } from '../coupon';
-import { colours, ui } from '../theme';
+import { atoms, colors } from '../../../theme';
 
 const MESSAGE_TINT: Record<MessageColour, string> = {
-  black: colours.text,
-  red: colours.red,
-  green: colours.green,
+  black: colors.ink,
+  red: colors.dangerDeep,
+  green: colors.successDeep,
 };
 
 interface Props {
@@ -30,14 +30,14 @@ export function CouponCard({
   checking,
 }: Props) {
   return (
-    <View style={ui.card}>
-      <Text style={ui.cardTitle}>Have a Coupon?</Text>
+    <View style={atoms.card}>
+      <Text style={atoms.cardTitle}>Have a Coupon?</Text>
       <View style={styles.row}>
         <TextInput
           value={code}
           onChangeText={onChangeCode}
           placeholder="Enter coupon code"
-          placeholderTextColor={colours.faint}
+          placeholderTextColor={colors.faint}
           accessibilityLabel="Coupon code"
           autoCapitalize="none"
           autoCorrect={false}
@@ -49,7 +49,9 @@ export function CouponCard({
           onPress={onApply}
           style={({ pressed }) => [styles.apply, pressed && styles.pressed]}
         >
-          {checking ? <ActivityIndicator color="#fff" size="small" style={styles.spinner} /> : null}
+          {checking ? (
+            <ActivityIndicator color={colors.onColor} size="small" style={styles.spinner} />
+          ) : null}
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
       </View>
@@ -71,15 +73,15 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 46,
     borderWidth: 1,
-    borderColor: colours.line,
+    borderColor: colors.line,
     borderRadius: 10,
     paddingHorizontal: 14,
     fontSize: 15,
-    color: colours.text,
-    backgroundColor: '#FAFAFA',
+    color: colors.ink,
+    backgroundColor: colors.field,
     borderStyle: 'dashed',
   },
-  inputApplied: { borderColor: colours.green, borderStyle: 'solid' },
+  inputApplied: { borderColor: colors.successDeep, borderStyle: 'solid' },
   apply: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,10 +89,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: colours.brand,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.85 },
   spinner: { marginRight: 6 },
-  applyText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  applyText: { color: colors.onColor, fontSize: 15, fontWeight: '700' },
   message: { marginTop: 10, fontSize: 14, fontWeight: '500' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { FIELD_ERROR, type DeliveryForm as FormValues, type FormErrors } from '../checkoutForm';
-import { colours, ui } from '../theme';
+import { atoms, colors } from '../../../theme';
 
 interface Props {
   values: FormValues;
@@ -42,8 +42,8 @@ const FIELDS: FieldSpec[] = [
 
 export function DeliveryForm({ values, errors, onChange }: Props) {
   return (
-    <View style={ui.card}>
-      <Text style={ui.cardTitle}>Delivery Information</Text>
+    <View style={atoms.card}>
+      <Text style={atoms.cardTitle}>Delivery Information</Text>
       {FIELDS.map((f) => {
         const error = errors[FIELD_ERROR[f.field]];
         return (
@@ -53,7 +53,7 @@ export function DeliveryForm({ values, errors, onChange }: Props) {
               value={values[f.field]}
               onChangeText={(text) => onChange(f.field, text)}
               placeholder={f.label}
-              placeholderTextColor={colours.faint}
+              placeholderTextColor={colors.faint}
               accessibilityLabel={f.label}
               keyboardType={f.keyboardType}
               autoComplete={f.autoComplete}
@@ -77,19 +77,19 @@ export function DeliveryForm({ values, errors, onChange }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: '600', color: colours.muted, marginBottom: 6 },
+  label: { fontSize: 13, fontWeight: '600', color: colors.muted, marginBottom: 6 },
   input: {
     minHeight: 46,
     borderWidth: 1,
-    borderColor: colours.line,
+    borderColor: colors.line,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 15,
-    color: colours.text,
-    backgroundColor: '#FAFAFA',
+    color: colors.ink,
+    backgroundColor: colors.field,
   },
   multiline: { minHeight: 84 },
-  inputError: { borderColor: colours.red },
-  error: { marginTop: 4, fontSize: 12, color: colours.red },
+  inputError: { borderColor: colors.dangerDeep },
+  error: { marginTop: 4, fontSize: 12, color: colors.dangerDeep },
 });

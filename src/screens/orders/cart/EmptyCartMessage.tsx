@@ -2,22 +2,22 @@ import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, ui } from '../theme';
+import { atoms, colors } from '../../../theme';
 
 export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.root}>
-      <Text style={ui.heading} accessibilityRole="header">
+      <Text style={atoms.heading} accessibilityRole="header">
         Shopping Cart
       </Text>
-      <View style={[ui.card, styles.card]}>
+      <View style={[atoms.card, styles.card]}>
         <View style={styles.symbolBox}>
           {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
           {Platform.OS === 'web' ? (
             <FontAwesome
               name="shopping-cart"
               size={42}
-              color={colours.brand}
+              color={colors.brand}
               accessibilityLabel="🛒"
             />
           ) : (
@@ -39,32 +39,32 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colours.background },
+  root: { flex: 1, backgroundColor: colors.page },
   card: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
   symbolBox: {
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 18,
   },
   symbol: { fontSize: 44 },
-  title: { fontSize: 20, fontWeight: '800', color: colours.text, marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   text: {
     fontSize: 14,
-    color: colours.muted,
+    color: colors.muted,
     textAlign: 'center',
     marginBottom: 22,
     lineHeight: 20,
   },
   button: {
-    backgroundColor: colours.accent,
+    backgroundColor: colors.accent,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 30,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CartAmounts } from '../amounts';
-import { formatPaise } from '../decimal';
-import { colours, ui } from '../theme';
+import { formatRupees, formatRupeesFromPaise } from '../../../services/formatRupees';
+import { atoms, colors } from '../../../theme';
+
+/** Beside a free delivery, struck through: always ₹30.00, never the configured fee. */
+const STRUCK_FREE_FEE_PAISE = 3000;
 
 interface Props {
   amounts: CartAmounts;
@@ -48,20 +51,19 @@ export function FreeBadge() {
 }
 
 export function OrderSummary({ amounts, couponPercent, online }: Props) {
-  const rupees = (paise: number) => `₹${formatPaise(paise)}`;
   const showSavings = amounts.mrpTotal - amounts.itemSubtotal > 0 || couponPercent > 0;
   const freeDelivery = amounts.deliveryFee === 0;
   return (
-    <View style={ui.card} testID="order-summary">
-      <Text style={ui.cardTitle}>Order Summary</Text>
+    <View style={atoms.card} testID="order-summary">
+      <Text style={atoms.cardTitle}>Order Summary</Text>
       <Row label="MRP Total">
-        <Text style={[styles.value, ui.struck]}>{rupees(amounts.mrpTotal)}</Text>
+        <Text style={[styles.value, atoms.struck]}>{formatRupeesFromPaise(amounts.mrpTotal)}</Text>
       </Row>
       <Row label="Subtotal">
-        <Text style={styles.value}>{rupees(amounts.itemSubtotal)}</Text>
+        <Text style={styles.value}>{formatRupeesFromPaise(amounts.itemSubtotal)}</Text>
       </Row>
       <Row label="Platform Fee">
-        <Text style={styles.value}>{rupees(amounts.platformFee)}</Text>
+        <Text style={styles.value}>{formatRupeesFromPaise(amounts.platformFee)}</Text>
       </Row>
       <Row
         name="Delivery Fee"
@@ -74,26 +76,30 @@ export function OrderSummary({ amounts, couponPercent, online }: Props) {
       >
         {freeDelivery ? (
           <View style={styles.inline}>
-            <Text style={[styles.value, ui.struck, styles.gap]}>₹30.00</Text>
-            <Text style={[styles.value, styles.free]}>₹0</Text>
+            <Text style={[styles.value, atoms.struck, styles.gap]}>
+              {formatRupeesFromPaise(STRUCK_FREE_FEE_PAISE)}
+            </Text>
+            <Text style={[styles.value, styles.free]}>{formatRupees(0)}</Text>
           </View>
         ) : (
-          <Text style={styles.value}>{rupees(amounts.deliveryFee)}</Text>
+          <Text style={styles.value}>{formatRupeesFromPaise(amounts.deliveryFee)}</Text>
         )}
       </Row>
       {couponPercent > 0 ? (
         <Row label="Coupon Discount">
-          <Text style={[styles.value, styles.free]}>{`-${rupees(amounts.couponDiscount)}`}</Text>
+          <Text
+            style={[styles.value, styles.free]}
+          >{`-${formatRupeesFromPaise(amounts.couponDiscount)}`}</Text>
         </Row>
       ) : null}
       <View style={styles.divider} />
       <Row label="Total" strong>
-        <Text style={[styles.value, styles.total]}>{rupees(amounts.payable)}</Text>
+        <Text style={[styles.value, styles.total]}>{formatRupeesFromPaise(amounts.payable)}</Text>
       </Row>
       {showSavings ? (
         <View style={styles.savings} testID="summary-Total Savings">
           <Text style={styles.savingsLabel}>Total Savings</Text>
-          <Text style={styles.savingsValue}>{rupees(amounts.savings)}</Text>
+          <Text style={styles.savingsValue}>{formatRupeesFromPaise(amounts.savings)}</Text>
         </View>
       ) : null}
       {online ? (
@@ -112,22 +118,22 @@ const styles = StyleSheet.create({
   },
   labelBox: { flexShrink: 1 },
   valueBox: { marginLeft: 12 },
-  label: { fontSize: 14, color: colours.muted },
-  value: { fontSize: 14, color: colours.text, fontWeight: '600' },
+  label: { fontSize: 14, color: colors.muted },
+  value: { fontSize: 14, color: colors.ink, fontWeight: '600' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginRight: 6 },
-  free: { color: colours.green },
+  free: { color: colors.successDeep },
   badge: {
     marginLeft: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: colours.greenTint,
+    backgroundColor: colors.successTint,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', color: colours.green, letterSpacing: 0.5 },
-  divider: { height: 1, backgroundColor: colours.line, marginVertical: 8 },
+  badgeText: { fontSize: 10, fontWeight: '800', color: colors.successDeep, letterSpacing: 0.5 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 8 },
   totalRow: { paddingVertical: 4 },
-  strong: { fontSize: 16, fontWeight: '800', color: colours.text },
+  strong: { fontSize: 16, fontWeight: '800', color: colors.ink },
   total: { fontSize: 18, fontWeight: '800' },
   savings: {
     flexDirection: 'row',
@@ -136,9 +142,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: colours.greenTint,
+    backgroundColor: colors.successTint,
   },
-  savingsLabel: { fontSize: 14, fontWeight: '600', color: colours.green },
-  savingsValue: { fontSize: 14, fontWeight: '800', color: colours.green },
-  note: { marginTop: 10, fontSize: 12, color: colours.muted, fontStyle: 'italic' },
+  savingsLabel: { fontSize: 14, fontWeight: '600', color: colors.successDeep },
+  savingsValue: { fontSize: 14, fontWeight: '800', color: colors.successDeep },
+  note: { marginTop: 10, fontSize: 12, color: colors.muted, fontStyle: 'italic' },
 });

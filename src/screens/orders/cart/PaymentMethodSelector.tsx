@@ -2,7 +2,7 @@ import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colours, ui } from '../theme';
+import { atoms, colors } from '../../../theme';
 
 export type PaymentMethod = 'online' | 'cod';
 
@@ -35,7 +35,7 @@ function Option({
       <FontAwesome
         name={icon}
         size={20}
-        color={disabled ? colours.faint : selected ? colours.brand : colours.muted}
+        color={disabled ? colors.faint : selected ? colors.brand : colors.muted}
       />
       <Text
         style={[
@@ -52,8 +52,8 @@ function Option({
 
 export function PaymentMethodSelector({ method, cashAllowed, onSelect }: Props) {
   return (
-    <View style={ui.card}>
-      <Text style={ui.cardTitle}>Payment Method</Text>
+    <View style={atoms.card}>
+      <Text style={atoms.cardTitle}>Payment Method</Text>
       <View style={styles.row} accessibilityRole="radiogroup">
         <Option
           label="Pay Online"
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: colours.line,
-    backgroundColor: '#FAFAFA',
+    borderColor: colors.line,
+    backgroundColor: colors.field,
   },
-  selected: { borderColor: colours.brand, backgroundColor: colours.brandTint },
+  selected: { borderColor: colors.brand, backgroundColor: colors.brandTint },
   disabled: { opacity: 0.5 },
-  optionText: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colours.muted },
-  selectedText: { color: colours.brand },
-  disabledText: { color: colours.faint },
-  note: { marginTop: 10, fontSize: 12, color: colours.muted, fontStyle: 'italic' },
-  warning: { marginTop: 8, fontSize: 13, color: colours.red },
+  optionText: { marginTop: 6, fontSize: 14, fontWeight: '600', color: colors.muted },
+  selectedText: { color: colors.brand },
+  disabledText: { color: colors.faint },
+  note: { marginTop: 10, fontSize: 12, color: colors.muted, fontStyle: 'italic' },
+  warning: { marginTop: 8, fontSize: 13, color: colors.dangerDeep },
 });

@@ -11,9 +11,10 @@ import {
   storedAmount,
   type HistoryOrder,
 } from '../historyModel';
-import { colours, ui } from '../theme';
 import { orderNumber } from './OrderCard';
 import type { RemoteFees } from './useOrderHistory';
+import { atoms, colors } from '../../../theme';
+import { formatRupees } from '../../../services/formatRupees';
 
 interface Props {
   order: HistoryOrder | null;
@@ -52,17 +53,17 @@ function BillBody({ order, remote }: { order: HistoryOrder; remote: RemoteFees }
             <Text style={styles.itemName}>{line.itemName}</Text>
             <Text
               style={styles.itemDetail}
-            >{`${line.quantity} × ₹${historyUnitPriceText(line)}`}</Text>
+            >{`${line.quantity} × ${formatRupees(historyUnitPriceText(line))}`}</Text>
           </View>
-          <Text style={styles.amount}>{`₹${line.totalPrice}`}</Text>
+          <Text style={styles.amount}>{formatRupees(line.totalPrice)}</Text>
         </View>
       ))}
       <View style={styles.divider} />
       <Row label="Subtotal">
-        <Text style={styles.amount}>{`₹${storedAmount(order.totalPrice)}`}</Text>
+        <Text style={styles.amount}>{formatRupees(storedAmount(order.totalPrice))}</Text>
       </Row>
       <Row label="Platform Fee">
-        <Text style={styles.amount}>{`₹${storedAmount(order.platformFee)}`}</Text>
+        <Text style={styles.amount}>{formatRupees(storedAmount(order.platformFee))}</Text>
       </Row>
       {delivery ? (
         <Row
@@ -76,30 +77,34 @@ function BillBody({ order, remote }: { order: HistoryOrder; remote: RemoteFees }
         >
           {delivery.free ? (
             <View style={styles.inline}>
-              <Text style={[styles.amount, ui.struck, styles.gap]}>{`₹${delivery.struck}`}</Text>
-              <Text style={[styles.amount, styles.green]}>₹0</Text>
+              <Text style={[styles.amount, atoms.struck, styles.gap]}>
+                {formatRupees(delivery.struck)}
+              </Text>
+              <Text style={[styles.amount, styles.green]}>{formatRupees(0)}</Text>
             </View>
           ) : (
-            <Text style={styles.amount}>{`₹${delivery.fee}`}</Text>
+            <Text style={styles.amount}>{formatRupees(delivery.fee)}</Text>
           )}
         </Row>
       ) : null}
       {discount ? (
         <Row label="Discount">
-          <Text style={[styles.amount, styles.green]}>{`-₹${discount}`}</Text>
+          <Text style={[styles.amount, styles.green]}>{`-${formatRupees(discount)}`}</Text>
         </Row>
       ) : null}
       <View style={styles.divider} />
       <Row label={<Text style={styles.strong}>Order Total</Text>}>
-        <Text style={[styles.amount, styles.strong]}>{`₹${storedAmount(order.finalTotal)}`}</Text>
+        <Text style={[styles.amount, styles.strong]}>
+          {formatRupees(storedAmount(order.finalTotal))}
+        </Text>
       </Row>
       {gateway ? (
         <>
           <Row label="Payment Gateway Charges">
-            <Text style={styles.amount}>{`₹${gateway.charges}`}</Text>
+            <Text style={styles.amount}>{formatRupees(gateway.charges)}</Text>
           </Row>
           <Row label={<Text style={styles.strong}>Amount Paid</Text>}>
-            <Text style={[styles.amount, styles.strong]}>{`₹${gateway.amountPaid}`}</Text>
+            <Text style={[styles.amount, styles.strong]}>{formatRupees(gateway.amountPaid)}</Text>
           </Row>
         </>
       ) : null}
@@ -108,7 +113,7 @@ function BillBody({ order, remote }: { order: HistoryOrder; remote: RemoteFees }
         <FontAwesome
           name={order.paymentMethod === 'Online Payment' ? 'credit-card' : 'money'}
           size={16}
-          color={colours.brand}
+          color={colors.brand}
         />
         <Text style={styles.methodText}>{String(order.paymentMethod ?? '')}</Text>
       </View>
@@ -132,7 +137,7 @@ export function BillSummarySheet({ order, remote, onClose }: Props) {
               onPress={onClose}
               hitSlop={10}
             >
-              <FontAwesome name="times" size={22} color={colours.muted} />
+              <FontAwesome name="times" size={22} color={colors.muted} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.content}>
@@ -145,11 +150,11 @@ export function BillSummarySheet({ order, remote, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: {
     minHeight: '50%',
     maxHeight: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     paddingTop: 8,
@@ -159,7 +164,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#DDD',
+    backgroundColor: colors.disabled,
     marginBottom: 8,
   },
   titleRow: {
@@ -169,37 +174,37 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 10,
     borderBottomWidth: 1,
-    borderBottomColor: colours.line,
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: 19, fontWeight: '800', color: colours.text },
+  title: { fontSize: 19, fontWeight: '800', color: colors.ink },
   content: { padding: 20, paddingBottom: 32 },
-  number: { fontSize: 13, color: colours.muted, marginBottom: 12 },
-  section: { fontSize: 15, fontWeight: '800', color: colours.text, marginTop: 8, marginBottom: 10 },
+  number: { fontSize: 13, color: colors.muted, marginBottom: 12 },
+  section: { fontSize: 15, fontWeight: '800', color: colors.ink, marginTop: 8, marginBottom: 10 },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   itemText: { flex: 1, marginRight: 12 },
-  itemName: { fontSize: 14, fontWeight: '600', color: colours.text },
-  itemDetail: { fontSize: 12, color: colours.muted, marginTop: 2 },
-  divider: { height: 1, backgroundColor: colours.line, marginVertical: 10 },
+  itemName: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  itemDetail: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 5,
   },
-  label: { fontSize: 14, color: colours.muted },
+  label: { fontSize: 14, color: colors.muted },
   value: { marginLeft: 12 },
-  amount: { fontSize: 14, fontWeight: '600', color: colours.text },
-  strong: { fontSize: 16, fontWeight: '800', color: colours.text },
+  amount: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  strong: { fontSize: 16, fontWeight: '800', color: colors.ink },
   inline: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginRight: 6 },
-  green: { color: colours.green },
+  green: { color: colors.successDeep },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
   },
-  methodText: { fontSize: 14, fontWeight: '600', color: colours.text },
+  methodText: { fontSize: 14, fontWeight: '600', color: colors.ink },
 });

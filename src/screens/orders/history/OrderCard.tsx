@@ -3,8 +3,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, gatewayCharges, storedAmount, type HistoryOrder } from '../historyModel';
-import { colours, ui } from '../theme';
 import { StatusBadge } from './StatusBadge';
+import { atoms, colors } from '../../../theme';
+import { formatRupees } from '../../../services/formatRupees';
 
 interface Props {
   order: HistoryOrder;
@@ -18,20 +19,20 @@ export const orderNumber = (order: HistoryOrder) => `Order #${String(order.order
 function OrderCardImpl({ order, status, onOpenBill, onTrack }: Props) {
   const gateway = gatewayCharges(order);
   return (
-    <View style={[ui.card, styles.card]} testID={`order-card-${order.id}`}>
+    <View style={[atoms.card, styles.card]} testID={`order-card-${order.id}`}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.number} numberOfLines={1}>
             {orderNumber(order)}
           </Text>
           <View style={styles.meta}>
-            <FontAwesome name="shopping-basket" size={12} color={colours.muted} />
+            <FontAwesome name="shopping-basket" size={12} color={colors.muted} />
             <Text style={styles.metaText} numberOfLines={1}>
               {String(order.shopName ?? '')}
             </Text>
           </View>
           <View style={styles.meta}>
-            <FontAwesome name="clock-o" size={12} color={colours.muted} />
+            <FontAwesome name="clock-o" size={12} color={colors.muted} />
             <Text style={styles.metaText}>{formatDateTime(order.timestamp)}</Text>
           </View>
         </View>
@@ -54,18 +55,20 @@ function OrderCardImpl({ order, status, onOpenBill, onTrack }: Props) {
         onPress={() => onOpenBill(order)}
         style={({ pressed }) => [styles.billButton, pressed && styles.pressed]}
       >
-        <FontAwesome name="file-text-o" size={14} color={colours.brand} />
+        <FontAwesome name="file-text-o" size={14} color={colors.brand} />
         <Text style={styles.billText}>View Bill Summary</Text>
       </Pressable>
 
       <View style={styles.footer}>
         <View style={styles.totals}>
           <Text style={styles.totalLabel}>Order Total</Text>
-          <Text style={styles.total}>{`₹${storedAmount(order.finalTotal)}`}</Text>
+          <Text style={styles.total}>{formatRupees(storedAmount(order.finalTotal))}</Text>
           {gateway ? (
             <>
-              <Text style={styles.gateway}>{`+ Gateway Charges: ₹${gateway.charges}`}</Text>
-              <Text style={styles.paid}>{`Amount Paid: ₹${gateway.amountPaid}`}</Text>
+              <Text
+                style={styles.gateway}
+              >{`+ Gateway Charges: ${formatRupees(gateway.charges)}`}</Text>
+              <Text style={styles.paid}>{`Amount Paid: ${formatRupees(gateway.amountPaid)}`}</Text>
             </>
           ) : null}
         </View>
@@ -75,7 +78,7 @@ function OrderCardImpl({ order, status, onOpenBill, onTrack }: Props) {
             onPress={() => onTrack(order)}
             style={({ pressed }) => [styles.track, pressed && styles.pressed]}
           >
-            <FontAwesome name="map-marker" size={15} color="#fff" />
+            <FontAwesome name="map-marker" size={15} color={colors.onColor} />
             <Text style={styles.trackText}>Track Order</Text>
           </Pressable>
         ) : null}
@@ -94,16 +97,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: colours.line,
+    borderBottomColor: colors.line,
   },
   headerText: { flex: 1, marginRight: 10 },
-  number: { fontSize: 15, fontWeight: '800', color: colours.text, marginBottom: 6 },
+  number: { fontSize: 15, fontWeight: '800', color: colors.ink, marginBottom: 6 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
-  metaText: { fontSize: 13, color: colours.muted, flexShrink: 1 },
+  metaText: { fontSize: 13, color: colors.muted, flexShrink: 1 },
   lines: { paddingHorizontal: 16, paddingTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  quantity: { width: 34, fontSize: 14, fontWeight: '700', color: colours.brand },
-  item: { flex: 1, fontSize: 14, color: colours.text },
+  quantity: { width: 34, fontSize: 14, fontWeight: '700', color: colors.brand },
+  item: { flex: 1, fontSize: 14, color: colors.ink },
   billButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,9 +118,9 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: colours.brandTint,
+    backgroundColor: colors.brandTint,
   },
-  billText: { fontSize: 13, fontWeight: '700', color: colours.brand },
+  billText: { fontSize: 13, fontWeight: '700', color: colors.brand },
   pressed: { opacity: 0.8 },
   footer: {
     flexDirection: 'row',
@@ -125,15 +128,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.field,
     borderTopWidth: 1,
-    borderTopColor: colours.line,
+    borderTopColor: colors.line,
   },
   totals: { flex: 1 },
-  totalLabel: { fontSize: 12, color: colours.muted },
-  total: { fontSize: 18, fontWeight: '800', color: colours.text, marginTop: 2 },
-  gateway: { fontSize: 12, color: colours.muted, marginTop: 4 },
-  paid: { fontSize: 13, fontWeight: '700', color: colours.text, marginTop: 2 },
+  totalLabel: { fontSize: 12, color: colors.muted },
+  total: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: 2 },
+  gateway: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  paid: { fontSize: 13, fontWeight: '700', color: colors.ink, marginTop: 2 },
   track: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: colours.accent,
+    backgroundColor: colors.accent,
   },
-  trackText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  trackText: { color: colors.onColor, fontSize: 14, fontWeight: '700' },
 });

@@ -505,7 +505,7 @@ describe('what the shop screen shows', () => {
       expect(sheet.getByText('9:00 AM - 9:00 PM')).toBeTruthy();
       expect(sheet.queryByText('Contact')).toBeNull();
       expect(sheet.queryByText('Owner')).toBeNull();
-      expect(colourOf(sheet.getByText('Closed'))).toBe('#ff4444');
+      expect(colourOf(sheet.getByText('Closed'))).toBe('#FF4444');
     });
   });
 
