@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '../../navigation/appNavigation';
 import { WebView } from '../../platform/webView';
 
 const ORANGE = '#FD8D0B';
@@ -20,8 +20,10 @@ export function InformationWebPage({
   param: InformationPageParam;
   title: string;
 }) {
-  const route = useRoute();
-  const [url] = useState(() => (route.params as Record<string, unknown> | undefined)?.[param]);
+  const params: Partial<Record<InformationPageParam, unknown>> = useRouteParams<
+    'PrivacyPolicy' | 'AboutUs' | 'Disclaimer'
+  >();
+  const [url] = useState(() => params[param]);
   const [overlay, setOverlay] = useState(true);
   const insets = useSafeAreaInsets();
   const hideSpinner = () => setOverlay(false);

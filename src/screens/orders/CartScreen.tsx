@@ -1,12 +1,12 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { Location } from '../home/Location';
-import type { CartItem, CartScreenParams } from '../shop/types';
+import type { CartItem } from '../../services/types';
 import { cartAmounts, cashOnDeliveryAllowed, lineQuantity, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';
 import { CheckoutButton } from './cart/CheckoutButton';
@@ -37,8 +37,7 @@ const quantitySum = (lines: CartItem[]) =>
 const EMPTY_FORM: FormValues = { fullName: '', phoneNumber: '', email: '', address: '' };
 
 export default function CartScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<CartScreenParams>;
+  const params = useRouteParams<'CartScreen'>();
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -122,6 +121,8 @@ export default function CartScreen() {
     const current = linesRef.current;
     nav.navigate('business-detail', {
       ...paramsRef.current,
+      // The shop screen always hands the cart its record; it goes back unchanged.
+      business: paramsRef.current.business!,
       updatedCartItems: current,
       cartItemCount: quantitySum(current),
     });

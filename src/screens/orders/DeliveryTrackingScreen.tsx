@@ -1,9 +1,9 @@
 import FontAwesome from '../../components/FontAwesome';
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '../../navigation/appNavigation';
 import {
   MapMarker,
   MapPolyline,
@@ -137,8 +137,7 @@ function riderPoint(message: RealtimeMessage): LatLng | null {
 const withSpan = (p: LatLng): Region => ({ ...p, latitudeDelta: SPAN, longitudeDelta: SPAN });
 
 export default function DeliveryTrackingScreen() {
-  const route = useRoute();
-  const orderId = String((route.params as { orderId?: unknown } | undefined)?.orderId ?? '');
+  const orderId = String(useRouteParams<'map'>().orderId ?? '');
   const insets = useSafeAreaInsets();
   const [customer, setCustomer] = useState<Region | null>(null);
   const [rider, setRider] = useState<Region | null>(null);

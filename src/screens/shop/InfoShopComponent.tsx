@@ -30,7 +30,7 @@ import { nonEmptyText } from '../../services/records';
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
 import { ACCENT, ACCENT_PALE, GREEN, INK, LINE, MUTED, shadow, SURFACE } from './theme';
-import type { ShopParam } from './types';
+import type { ShopParam } from '../../services/types';
 
 // Taken once, when the page's module loads.
 const WINDOW = Dimensions.get('window');

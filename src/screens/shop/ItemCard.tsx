@@ -17,7 +17,7 @@ import {
   rupees,
   shadow,
 } from './theme';
-import type { DisplayItem } from './types';
+import type { DisplayItem } from '../../services/types';
 
 export interface ItemCardProps {
   item: DisplayItem;

@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { BottomSheet } from './BottomSheet';
 import { getTagStyle } from './tagStyle';
 import { ACCENT, ACCENT_PALE, FAINT, INK, LINE, MUTED, RED, rupees, rupees2 } from './theme';
-import type { DisplayItem, LoadedItem } from './types';
+import type { DisplayItem, LoadedItem } from '../../services/types';
 
 const nameOf = (item: DisplayItem) => item.displayItemName || item.itemName;
 

@@ -31,7 +31,7 @@ import {
   suggestionsOf,
 } from './searchSheet';
 import { ACCENT, FAINT, INK, LINE, MUTED, NATIVE_DRIVER, shadow, SURFACE } from './theme';
-import type { DisplayItem } from './types';
+import type { DisplayItem } from '../../services/types';
 
 // Taken once, when the sheet's module loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -1,6 +1,6 @@
 // The shop screen's in-memory cart: lines in the order first added, one per item id, and the
 // count shown on the cart button.
-import type { CartItem, DisplayItem, LoadedItem } from './types';
+import type { CartItem, DisplayItem, LoadedItem } from '../../services/types';
 
 export interface CartState {
   lines: CartItem[];

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getShopCategories, getShopDetails, getShopItems } from '../../services/CatalogueService';
-import type { Id, ShopRecord, SubcategoryRecord } from '../../services/types';
+import type { DisplayItem, Id, ShopRecord, SubcategoryRecord } from '../../services/types';
 import { visibleItems } from './grouping';
 import {
   canLoadMore,
@@ -13,7 +13,6 @@ import {
   type PagingState,
 } from './paging';
 import type { SortKey } from './shopRules';
-import type { DisplayItem } from './types';
 import { useLatest } from './useLatest';
 
 export interface Selection {

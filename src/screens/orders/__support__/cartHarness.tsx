@@ -15,7 +15,7 @@ import { resetLocalRealtimeDatabase } from '../../../platform/realtimeDatabase';
 import { resetLocalRemoteConfig } from '../../../platform/remoteConfig';
 import { resetLocalDeviceStore } from '../../../platform/storage';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
-import type { CartItem, CartScreenParams } from '../../shop/types';
+import type { CartItem, CartScreenParams } from '../../../services/types';
 import CartScreen from '../CartScreen';
 
 const Stack = createNativeStackNavigator();

@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { serverTimestamp } from '../../../platform/documents';
 import { openPaymentCheckout, PaymentError, paymentIdOf } from '../../../platform/payments';
 import { settings } from '../../../platform/settings';
-import type { CartItem } from '../../shop/types';
+import type { CartItem } from '../../../services/types';
 import { cashOnDeliveryAllowed, meetsMinimumOrder, type CartAmounts } from '../amounts';
 import { validateForm, type DeliveryForm, type FormErrors } from '../checkoutForm';
 import { checkoutOptions, gatewayErrorText, ORDER_FAILED_TEXT } from '../gateway';

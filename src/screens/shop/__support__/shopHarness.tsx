@@ -8,10 +8,9 @@ import React from 'react';
 import { resetLocalLinks } from '../../../platform/links';
 import { OverlayHost, resetOverlays } from '../../../platform/overlay';
 import { pushLocalPosition, resetLocalPosition } from '../../../platform/position';
-import type { ShopRecord, SubcategoryRecord } from '../../../services/types';
+import type { BusinessDetailParams, ShopRecord, SubcategoryRecord } from '../../../services/types';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BusinessDetailsScreen from '../BusinessDetailsScreen';
-import type { BusinessDetailParams } from '../types';
 import { resetFakeCatalogue } from './fakeCatalogue';
 import { shopItem } from './items';
 

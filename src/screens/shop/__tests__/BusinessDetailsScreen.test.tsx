@@ -3,9 +3,8 @@ import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { localHardwareBackListeners, pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import { localPositionRequests, setLocalLocationPermission } from '../../../platform/position';
-import type { ShopRecord } from '../../../services/types';
+import type { CartItem, CartScreenParams, DisplayItem, ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
-import type { CartItem, CartScreenParams, DisplayItem } from '../types';
 import {
   categoryCalls,
   detailCalls,

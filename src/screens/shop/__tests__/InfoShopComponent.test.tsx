@@ -6,7 +6,7 @@ import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../plat
 import { OverlayHost, resetOverlays } from '../../../platform/overlay';
 import { runInTimeZone } from '../../../testing/timeZone';
 import InfoShopComponent from '../InfoShopComponent';
-import type { ShopParam } from '../types';
+import type { ShopParam } from '../../../services/types';
 import { shopRecord } from '../__support__/shopHarness';
 
 // The page follows the phone's own clock, here set far from India.

@@ -8,7 +8,7 @@ import {
   type CartState,
 } from '../cart';
 import { groupItemsByName } from '../grouping';
-import type { CartItem } from '../types';
+import type { CartItem } from '../../../services/types';
 import { rows } from '../__support__/items';
 
 const [milk500, milk1l] = rows([11, 'Milk', 32], [12, 'Milk', 60]);
