@@ -343,3 +343,46 @@ export interface BusinessDetailParams {
   shopLatitude?: number;
   shopLongitude?: number;
 }
+
+// The order document the cart writes to `orders` and the order history reads back.
+
+export type PaymentMethodText = 'Cash on Delivery' | 'Online Payment';
+
+/** One cart line as the order stores it: every field of the line, three of them settled. */
+export type OrderLine = Record<string, unknown> & {
+  quantity: number;
+  price: number;
+  itemName: unknown;
+};
+
+export interface OrderRecord {
+  orderId: string;
+  userName: string;
+  userId: string;
+  userEmail: string;
+  timestamp: unknown;
+  phoneNumber: string;
+  address: string;
+  status: string;
+  paymentMethod: PaymentMethodText;
+  paymentStatus: 'pending' | 'completed';
+  paymentId?: string;
+  email: string;
+  totalPrice: number;
+  platformFee: number;
+  finalTotalBeforeCouponCode: number;
+  finalTotal: number;
+  discount: number;
+  couponCode: string;
+  cartItems: OrderLine[];
+  shopName: string;
+  shopId: unknown;
+  shopLatitude: number | null;
+  shopLongitude: number | null;
+  userLocation: string;
+  userLatitude: number | null;
+  userLongitude: number | null;
+  distance: number;
+  shopStatus: string;
+  createdAt?: unknown;
+}

@@ -5,9 +5,16 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { onHardwareBack } from '../../platform/hardwareBack';
+import {
+  cartCount,
+  cartLinesFrom,
+  decrementLine,
+  incrementLine,
+  removeLine,
+} from '../../services/cartLines';
 import { Location } from '../home/Location';
 import type { CartItem } from '../../services/types';
-import { cartAmounts, cashOnDeliveryAllowed, lineQuantity, meetsMinimumOrder } from './amounts';
+import { cartAmounts, cashOnDeliveryAllowed, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';
 import { CheckoutButton } from './cart/CheckoutButton';
 import { CouponCard } from './cart/CouponCard';
@@ -28,12 +35,6 @@ import { colours, ui } from './theme';
 
 type Row = { line: CartItem; leavingKey?: string };
 
-const copyLines = (items: CartItem[] | undefined): CartItem[] =>
-  (Array.isArray(items) ? items : []).map((item) => ({ ...item, quantity: lineQuantity(item) }));
-
-const quantitySum = (lines: CartItem[]) =>
-  lines.reduce((sum, l) => sum + (typeof l.quantity === 'number' ? l.quantity : 0), 0);
-
 const EMPTY_FORM: FormValues = { fullName: '', phoneNumber: '', email: '', address: '' };
 
 export default function CartScreen() {
@@ -44,7 +45,7 @@ export default function CartScreen() {
   });
   const nav = useAppNavigation();
 
-  const [lines, setLines] = useState<CartItem[]>(() => copyLines(params.cartItems));
+  const [lines, setLines] = useState<CartItem[]>(() => cartLinesFrom(params.cartItems));
   const linesRef = useRef(lines);
   const [leaving, setLeaving] = useState<{ key: string; index: number; line: CartItem }[]>([]);
 
@@ -84,19 +85,11 @@ export default function CartScreen() {
   }, []);
 
   const incrementQuantity = useCallback(
-    (line: CartItem) =>
-      changeLines((cur) =>
-        cur.map((l) => (l.id === line.id ? { ...l, quantity: l.quantity + 1 } : l)),
-      ),
+    (line: CartItem) => changeLines((cur) => incrementLine(cur, line.id)),
     [changeLines],
   );
   const decrementQuantity = useCallback(
-    (line: CartItem) =>
-      changeLines((cur) => {
-        const target = cur.find((l) => l.id === line.id);
-        if (!target || target.quantity <= 1) return cur;
-        return cur.map((l) => (l.id === line.id ? { ...l, quantity: l.quantity - 1 } : l));
-      }),
+    (line: CartItem) => changeLines((cur) => decrementLine(cur, line.id)),
     [changeLines],
   );
   const removeFromCart = useCallback(
@@ -104,7 +97,7 @@ export default function CartScreen() {
       const index = linesRef.current.findIndex((l) => l.id === line.id);
       if (index < 0) return;
       const removed = linesRef.current[index];
-      changeLines((cur) => cur.filter((l) => l.id !== line.id));
+      changeLines((cur) => removeLine(cur, line.id));
       setLeaving((list) => [
         ...list,
         { key: `leaving-${String(line.id)}-${Date.now()}`, index, line: removed },
@@ -124,7 +117,7 @@ export default function CartScreen() {
       // The shop screen always hands the cart its record; it goes back unchanged.
       business: paramsRef.current.business!,
       updatedCartItems: current,
-      cartItemCount: quantitySum(current),
+      cartItemCount: cartCount(current),
     });
   }, [nav]);
 

@@ -3,7 +3,8 @@
 // (a coupon the operator deleted or renamed after it was applied, a refused write).
 import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
 import { COUPONS } from './coupon';
-import { ORDERS, type OrderRecord } from './orderRecord';
+import type { OrderRecord } from '../../services/types';
+import { ORDERS } from './orderRecord';
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { onHardwareBack } from '../../platform/hardwareBack';
+import { cartCount } from '../../services/cartLines';
 import type {
   CartItem,
   DisplayItem,
@@ -17,7 +18,7 @@ import type {
   ShopRecord,
 } from '../../services/types';
 import { BottomSheet } from './BottomSheet';
-import { backStep, cartCount, cartReducer, decideAdd, emptyCart } from './cart';
+import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
 import InfoShopComponent from './InfoShopComponent';
 import { ItemCard } from './ItemCard';
 import { ItemDetailsSheet, VariantSheet } from './ItemSheets';
