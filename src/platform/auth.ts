@@ -1,6 +1,7 @@
 // Local sign-in: one demo Google account offered in a small account chooser, so the web build
 // walks the same steps as the phone. The signed-in account survives a reload, like Firebase's.
 import { browserStorage, randomToken } from './localSupport';
+import { LOCAL_KEYS } from './localKeys';
 import { openOverlay } from './overlay';
 import { settings } from './settings';
 import type {
@@ -13,8 +14,6 @@ import type {
 
 export type { AuthUser, GoogleSignInResult } from './auth.types';
 
-const USER_KEY = 'velqora.localAuth.user';
-
 export const DEMO_ACCOUNT: AuthUser = {
   uid: 'local-demo-user-1',
   email: 'asha.verma@example.com',
@@ -24,7 +23,7 @@ export const DEMO_ACCOUNT: AuthUser = {
 
 function loadUser(): AuthUser | null {
   try {
-    const raw = browserStorage()?.getItem(USER_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_KEYS.signedInUser);
     return raw ? (JSON.parse(raw) as AuthUser) : null;
   } catch {
     return null;
@@ -41,8 +40,8 @@ function setCurrent(user: AuthUser | null) {
   current = user;
   const ls = browserStorage();
   if (ls) {
-    if (user) ls.setItem(USER_KEY, JSON.stringify(user));
-    else ls.removeItem(USER_KEY);
+    if (user) ls.setItem(LOCAL_KEYS.signedInUser, JSON.stringify(user));
+    else ls.removeItem(LOCAL_KEYS.signedInUser);
   }
   for (const l of [...listeners]) l(current);
 }

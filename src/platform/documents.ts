@@ -14,6 +14,7 @@ import type {
   WriteBatch,
 } from './documents.types';
 import { browserStorage, randomToken } from './localSupport';
+import { LOCAL_KEYS } from './localKeys';
 
 export type {
   DocSnapshot,
@@ -23,8 +24,6 @@ export type {
   Timestamp,
   WhereFilter,
 } from './documents.types';
-
-export const LOCAL_DOCUMENTS_KEY = 'velqora.localFirestore';
 
 class LocalTimestamp implements Timestamp {
   constructor(private readonly millis: number) {}
@@ -74,7 +73,7 @@ function revive(_key: string, value: unknown): unknown {
 
 function load(): Collections {
   try {
-    const raw = browserStorage()?.getItem(LOCAL_DOCUMENTS_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_KEYS.documents);
     return raw ? (JSON.parse(raw, revive) as Collections) : {};
   } catch {
     return {};
@@ -84,7 +83,7 @@ function load(): Collections {
 let collections: Collections = load();
 
 function persist() {
-  browserStorage()?.setItem(LOCAL_DOCUMENTS_KEY, JSON.stringify(collections));
+  browserStorage()?.setItem(LOCAL_KEYS.documents, JSON.stringify(collections));
 }
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>

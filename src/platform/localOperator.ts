@@ -3,6 +3,7 @@
 // later. The rider works from each order's own `createdAt`, so a reload picks up where it was.
 import { getDocument, onQuerySnapshot, setDocument } from './documents';
 import { browserStorage } from './localSupport';
+import { LOCAL_KEYS } from './localKeys';
 import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './realtimeDatabase';
 
 export const DEMO_COUPONS = {
@@ -44,12 +45,9 @@ export const DEFAULT_RIDER_TIMING: DemoRiderTiming = {
   completeAfterMs: 45000,
 };
 
-/** A browser test may speed the rider up with this device key. */
-export const DEMO_RIDER_TIMING_KEY = 'velqora.demoRider';
-
 export function readDemoRiderTiming(): DemoRiderTiming {
   try {
-    const raw = browserStorage()?.getItem(DEMO_RIDER_TIMING_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_KEYS.demoRiderPace);
     const parsed = raw ? (JSON.parse(raw) as Partial<DemoRiderTiming>) : {};
     const ms = (v: unknown, fallback: number) =>
       typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : fallback;

@@ -1,6 +1,7 @@
 // Local push registration: permission is granted, the token is one per installation (kept
 // across reloads), and tests can announce a refreshed token or deliver a background message.
 import { browserStorage, randomToken } from './localSupport';
+import { LOCAL_KEYS } from './localKeys';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,
@@ -10,8 +11,6 @@ import {
 
 export { AuthorizationStatus } from './messaging.types';
 export type { PushMessage } from './messaging.types';
-
-const TOKEN_KEY = 'velqora.localMessaging.token';
 
 let token: string | null = null;
 let permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
@@ -25,10 +24,10 @@ export async function requestPermission(): Promise<AuthorizationStatusValue> {
 export async function getToken(): Promise<string> {
   if (!token) {
     const ls = browserStorage();
-    token = ls?.getItem(TOKEN_KEY) ?? null;
+    token = ls?.getItem(LOCAL_KEYS.pushToken) ?? null;
     if (!token) {
       token = randomToken('local-fcm-', 24);
-      ls?.setItem(TOKEN_KEY, token);
+      ls?.setItem(LOCAL_KEYS.pushToken, token);
     }
   }
   return token;

@@ -3,11 +3,10 @@
 // node at once and after every change to it, as Firebase's do. Tests and the web build's demo
 // rider write nodes here; the app itself only reads.
 import { browserStorage } from './localSupport';
+import { LOCAL_KEYS } from './localKeys';
 import type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
 
 export type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
-
-export const LOCAL_REALTIME_KEY = 'velqora.localRealtime';
 
 type Tree = Record<string, unknown>;
 
@@ -30,7 +29,7 @@ function segments(path: string): string[] {
 
 function load(): Tree {
   try {
-    const raw = browserStorage()?.getItem(LOCAL_REALTIME_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_KEYS.realtimeDatabase);
     const parsed: unknown = raw ? JSON.parse(raw) : {};
     return parsed && typeof parsed === 'object' ? (parsed as Tree) : {};
   } catch {
@@ -77,7 +76,7 @@ function write(parts: string[], value: unknown) {
     node[parts[parts.length - 1]] = JSON.parse(JSON.stringify(value ?? null));
     root = (prune(next) as Tree | null) ?? {};
   }
-  browserStorage()?.setItem(LOCAL_REALTIME_KEY, JSON.stringify(root));
+  browserStorage()?.setItem(LOCAL_KEYS.realtimeDatabase, JSON.stringify(root));
   for (const w of [...watches]) report(w);
 }
 
@@ -142,5 +141,5 @@ export function resetLocalRealtimeDatabase(): void {
   root = {};
   watches.clear();
   failure = null;
-  browserStorage()?.removeItem(LOCAL_REALTIME_KEY);
+  browserStorage()?.removeItem(LOCAL_KEYS.realtimeDatabase);
 }

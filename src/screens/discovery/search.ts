@@ -6,7 +6,6 @@ import { calculateSearchDistance, type UserLocation } from './distance';
 
 export const SEARCH_RADIUS_KM = 15;
 export const MAX_RESULTS = 50;
-export const HISTORY_KEY = 'searchHistory';
 export const HISTORY_LIMIT = 15;
 export const ITEM_PLACEHOLDER_PATH = '/200x200?text=No+Image';
 

@@ -1,5 +1,6 @@
 // Rules of the delivery map that stand on their own: how points are written (cache keys and
 // route requests), how a routing answer or a stored route is read, and the card's figures.
+import { routeKey, type RouteKey } from '../../services/deviceKeys';
 
 export interface LatLng {
   latitude: number;
@@ -15,8 +16,6 @@ export interface CachedRoute {
   /** Minutes, all decimals kept. */
   duration: number;
 }
-
-export const ROUTE_KEY_PREFIX = 'route-';
 
 /**
  * The shortest decimal text that reads back as the same double, never in exponent form
@@ -38,8 +37,8 @@ export function pointText(point: LatLng): string {
   return `${formatCoordinate(point.longitude)},${formatCoordinate(point.latitude)}`;
 }
 
-export function routeCacheKey(customer: LatLng, rider: LatLng): string {
-  return `${ROUTE_KEY_PREFIX}${pointText(customer)}-${pointText(rider)}`;
+export function routeCacheKey(customer: LatLng, rider: LatLng): RouteKey {
+  return routeKey(pointText(customer), pointText(rider));
 }
 
 /** Finite degrees on the globe; anything else must never reach the map. */
