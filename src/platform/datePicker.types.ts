@@ -1,4 +1,4 @@
-import { currentDate } from './clock';
+import { currentDate } from './local/clock';
 
 /**
  * A date picker shown as a dialog while it is drawn: draw it when the user asks to pick a date

@@ -1,5 +1,5 @@
 import type { AlertButton } from './dialogs.types';
-import { openOverlay } from './overlay';
+import { openOverlay } from './local/overlay';
 
 export type { AlertButton } from './dialogs.types';
 

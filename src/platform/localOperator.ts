@@ -1,10 +1,10 @@
 // Stand-ins for what lies outside the app, on the local adapters' side only: the coupons the
 // operator keeps, and a rider who accepts each new order after a short delay and delivers it
 // later. The rider works from each order's own `createdAt`, so a reload picks up where it was.
-import { getDocument, onQuerySnapshot, setDocument } from './documents';
+import { getDocument, onQuerySnapshot, setDocument } from './local/documents';
 import { browserStorage } from './localSupport';
 import { LOCAL_KEYS } from './localKeys';
-import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './realtimeDatabase';
+import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './local/realtimeDatabase';
 
 export const DEMO_COUPONS = {
   WELCOME10: {

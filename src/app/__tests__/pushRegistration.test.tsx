@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import * as auth from '../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
-import * as documents from '../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
+import * as auth from '../../platform/local/auth';
+import { DEMO_ACCOUNT, setLocalUser } from '../../platform/local/auth';
+import * as documents from '../../platform/local/documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../platform/local/documents';
 import {
   AuthorizationStatus,
   deliverLocalBackgroundMessage,
@@ -12,8 +12,8 @@ import {
   getToken as platformToken,
   resetLocalMessaging,
   setLocalPermission,
-} from '../../platform/messaging';
-import { resetLocalDeviceStore } from '../../platform/storage';
+} from '../../platform/local/messaging';
+import { resetLocalDeviceStore } from '../../platform/local/storage';
 import App from '../App';
 import { saveTokenToDatabase } from '../pushRegistration';
 

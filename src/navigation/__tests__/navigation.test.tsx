@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
-import { onHardwareBack, pressLocalHardwareBack } from '../../platform/hardwareBack';
-import { deviceStore, resetLocalDeviceStore } from '../../platform/storage';
+import { DEMO_ACCOUNT, setLocalUser } from '../../platform/local/auth';
+import { onHardwareBack, pressLocalHardwareBack } from '../../platform/local/hardwareBack';
+import { deviceStore, resetLocalDeviceStore } from '../../platform/local/storage';
 import AboutUsScreen from '../../screens/account/AboutUsScreen';
 import AppAboutVideoScreen from '../../screens/account/AppAboutVideoScreen';
 import BecomeSellerScreen from '../../screens/account/BecomeSellerScreen';

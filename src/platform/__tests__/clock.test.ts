@@ -1,4 +1,10 @@
-import { advanceLocalClock, currentDate, now, resetLocalClock, setLocalClock } from '../clock';
+import {
+  advanceLocalClock,
+  currentDate,
+  now,
+  resetLocalClock,
+  setLocalClock,
+} from '../local/clock';
 
 afterEach(() => resetLocalClock());
 

@@ -11,7 +11,7 @@ import {
   updateDocument,
   writeBatch,
   type Timestamp,
-} from '../documents';
+} from '../local/documents';
 
 beforeEach(() => resetLocalDocuments());
 

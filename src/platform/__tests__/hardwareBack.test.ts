@@ -1,4 +1,4 @@
-import { handleBackKey, onHardwareBack, onUnhandledBack } from '../hardwareBack';
+import { handleBackKey, onHardwareBack, onUnhandledBack } from '../local/hardwareBack';
 
 const page = (modalOpen: boolean) => ({
   querySelector: (selector: string) =>

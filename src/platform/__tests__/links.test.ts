@@ -5,8 +5,8 @@ import {
   openExternalLink,
   openTelephoneLink,
   resetLocalLinks,
-} from '../links';
-import { resetOverlays } from '../overlay';
+} from '../local/links';
+import { resetOverlays } from '../local/overlay';
 
 beforeEach(() => {
   resetLocalLinks();

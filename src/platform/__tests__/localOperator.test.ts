@@ -1,6 +1,11 @@
-import { getDocument, peekLocalDocument, resetLocalDocuments, setDocument } from '../documents';
+import {
+  getDocument,
+  peekLocalDocument,
+  resetLocalDocuments,
+  setDocument,
+} from '../local/documents';
 import { DEMO_COUPONS, seedDemoCoupons, startDemoRider } from '../localOperator';
-import { peekLocalRealtimeValue, resetLocalRealtimeDatabase } from '../realtimeDatabase';
+import { peekLocalRealtimeValue, resetLocalRealtimeDatabase } from '../local/realtimeDatabase';
 
 beforeEach(() => {
   resetLocalDocuments();

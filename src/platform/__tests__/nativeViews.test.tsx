@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../clock';
+import { resetLocalClock, setLocalClock } from '../local/clock';
 import { DatePicker } from '../datePicker.native';
 import { WebView } from '../webView.native';
 import { WEB_VIEW_DEFAULTS } from '../webView.types';

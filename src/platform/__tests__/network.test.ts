@@ -4,7 +4,7 @@ import {
   resetLocalNetwork,
   setLocalNetworkState,
   subscribeNetworkState,
-} from '../network';
+} from '../local/network';
 
 beforeEach(() => resetLocalNetwork());
 
@@ -78,9 +78,9 @@ describe('network state in a browser', () => {
       for (const l of [...(handlers.get(type) ?? [])]) l();
     };
     try {
-      let mod!: typeof import('../network');
+      let mod!: typeof import('../local/network');
       jest.isolateModules(() => {
-        mod = require('../network');
+        mod = require('../local/network');
       });
       const heard = jest.fn();
       const stop = mod.subscribeNetworkState(heard);

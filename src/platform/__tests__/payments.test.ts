@@ -7,7 +7,7 @@ import {
   openPaymentCheckout,
   PaymentError,
   resetLocalPayments,
-} from '../payments';
+} from '../local/payments';
 
 const options = CHECKOUT_OPTIONS;
 

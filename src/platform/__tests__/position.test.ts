@@ -10,7 +10,7 @@ import {
   setLocalLocationPermission,
   watchPosition,
   type PermissionAnswer,
-} from '../position';
+} from '../local/position';
 
 const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 const WATCH = {
@@ -152,9 +152,9 @@ describe('in a browser', () => {
       geolocation: geo,
       permissions: { query: async () => ({ state: permissionState }) },
     };
-    let mod!: typeof import('../position');
+    let mod!: typeof import('../local/position');
     jest.isolateModules(() => {
-      mod = require('../position');
+      mod = require('../local/position');
     });
     return {
       mod,

@@ -1,4 +1,8 @@
-import { createRealtimeClient, openMemoryRealtimeHub, type MemoryRealtimeHub } from '../realtime';
+import {
+  createRealtimeClient,
+  openMemoryRealtimeHub,
+  type MemoryRealtimeHub,
+} from '../local/realtime';
 import type { RealtimeMessage } from '../realtime.types';
 
 const OPTIONS = {

@@ -6,7 +6,7 @@ import {
   resetLocalRealtimeDatabase,
   setLocalRealtimeValue,
   updateLocalRealtimeValue,
-} from '../realtimeDatabase';
+} from '../local/realtimeDatabase';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -11,8 +11,8 @@ import {
   setLocalRemoteValues,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../remoteConfig';
-import { resetLocalClock, setLocalClock, advanceLocalClock } from '../clock';
+} from '../local/remoteConfig';
+import { resetLocalClock, setLocalClock, advanceLocalClock } from '../local/clock';
 
 const { inProcessFetch } = require('../../../tools/local-backend/wire');
 const { createRemoteConfigHandler } = require('../../../tools/local-backend/remote-config');
@@ -132,9 +132,9 @@ describe('in the web build, over the stand-in', () => {
       requests.push(`${init?.method} ${url}`);
       return standIn(url, init);
     }) as typeof fetch;
-    let mod!: typeof import('../remoteConfig');
+    let mod!: typeof import('../local/remoteConfig');
     jest.isolateModules(() => {
-      mod = require('../remoteConfig');
+      mod = require('../local/remoteConfig');
     });
     return {
       mod,

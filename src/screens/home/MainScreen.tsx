@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { subscribeNetworkState } from '../../platform/network';
+import { subscribeNetworkState } from '../../platform/local/network';
 import {
   fetchAndActivate,
   getBoolean,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../../platform/remoteConfig';
+} from '../../platform/local/remoteConfig';
 import BecomeSellerBanner from './BecomeSellerBanner';
 import Brands from './Brands';
 import Category from './Category';

@@ -17,9 +17,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { currentDate } from '../../platform/clock';
+import { currentDate } from '../../platform/local/clock';
 import { showAlert } from '../../platform/dialogs';
-import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/links';
+import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/local/links';
 import {
   formatDailyHoursForDisplay,
   getCurrentDayStatus,

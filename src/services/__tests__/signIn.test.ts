@@ -1,7 +1,7 @@
-import * as auth from '../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
-import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
-import { resetLocalMessaging } from '../../platform/messaging';
+import * as auth from '../../platform/local/auth';
+import { DEMO_ACCOUNT, setLocalUser } from '../../platform/local/auth';
+import { peekLocalDocument, resetLocalDocuments } from '../../platform/local/documents';
+import { resetLocalMessaging } from '../../platform/local/messaging';
 import { settings } from '../../platform/settings';
 import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
 

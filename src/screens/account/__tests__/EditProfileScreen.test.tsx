@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, getCurrentUser, setLocalUser } from '../../../platform/auth';
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
-import { resetOverlays } from '../../../platform/overlay';
+import { DEMO_ACCOUNT, getCurrentUser, setLocalUser } from '../../../platform/local/auth';
+import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
+import * as documents from '../../../platform/local/documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../../platform/local/documents';
+import { resetOverlays } from '../../../platform/local/overlay';
 import { renderScreen, shownAlert } from '../../../testing/screenHarness';
 import { runInTimeZone } from '../../../testing/timeZone';
 import EditProfileScreen from '../EditProfileScreen';

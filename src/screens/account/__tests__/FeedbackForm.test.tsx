@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { resetOverlays } from '../../../platform/overlay';
+import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/local/auth';
+import { resetOverlays } from '../../../platform/local/overlay';
 import {
   answerFetchFrom,
   pressTwiceAtOnce,

@@ -6,16 +6,16 @@ import React from 'react';
 import { createAddressSearchHandler } from '../../../../tools/local-backend/address-search';
 import { createGeocodingHandler } from '../../../../tools/local-backend/geocoding';
 import { inProcessFetch } from '../../../../tools/local-backend/wire';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
 import {
   failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
   resetLocalPosition,
   setLocalLocationPermission,
-} from '../../../platform/position';
+} from '../../../platform/local/position';
 import { settings } from '../../../platform/settings';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import LocationScreen from '../LocationScreen';
 

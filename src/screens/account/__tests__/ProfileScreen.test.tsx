@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import * as auth from '../../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { resetLocalDocuments } from '../../../platform/documents';
+import * as auth from '../../../platform/local/auth';
+import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/local/auth';
+import { resetLocalDocuments } from '../../../platform/local/documents';
 import { settings } from '../../../platform/settings';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import { renderStack } from '../../../testing/screenHarness';

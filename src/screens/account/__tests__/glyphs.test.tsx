@@ -3,8 +3,8 @@ import React, { type ComponentType } from 'react';
 
 import AntDesign, { ANT_DESIGN_GLYPHS } from '../../../components/AntDesign';
 import MaterialCommunityIcons, { MDI_GLYPHS } from '../../../components/MaterialCommunityIcons';
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { resetLocalDocuments } from '../../../platform/documents';
+import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/local/auth';
+import { resetLocalDocuments } from '../../../platform/local/documents';
 import { renderScreen, renderStack } from '../../../testing/screenHarness';
 import BecomeSellerScreen from '../BecomeSellerScreen';
 import { CustomAlert } from '../CustomAlert';

@@ -1,9 +1,9 @@
 // Test support: every discovery screen test starts from empty local adapters at a known moment,
 // with the log captured.
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
-import { failLocalPosition, resetLocalPosition } from '../../../platform/position';
-import { resetLocalDeviceStore } from '../../../platform/storage';
+import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
+import { resetOverlays } from '../../../platform/local/overlay';
+import { failLocalPosition, resetLocalPosition } from '../../../platform/local/position';
+import { resetLocalDeviceStore } from '../../../platform/local/storage';
 import { resetProbes } from '../../../testing/probes';
 import { MONDAY_10_IST } from './shops';
 

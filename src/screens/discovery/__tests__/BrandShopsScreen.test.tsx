@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
+import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';

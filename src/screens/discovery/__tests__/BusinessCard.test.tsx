@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { advanceLocalClock } from '../../../platform/clock';
-import { deviceStore } from '../../../platform/storage';
+import { advanceLocalClock } from '../../../platform/local/clock';
+import { deviceStore } from '../../../platform/local/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import type { ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';

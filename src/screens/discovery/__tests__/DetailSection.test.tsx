@@ -6,7 +6,7 @@ import {
   pushLocalPosition,
   resetLocalPosition,
   setLocalLocationPermission,
-} from '../../../platform/position';
+} from '../../../platform/local/position';
 import { settings } from '../../../platform/settings';
 import { getShopsByCategory } from '../../../services/CatalogueService';
 import { getCategories } from '../../../services/ContentService';

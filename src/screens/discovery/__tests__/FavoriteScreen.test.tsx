@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { advanceLocalClock } from '../../../platform/clock';
-import { localPositionRequests, pushLocalPosition } from '../../../platform/position';
+import { advanceLocalClock } from '../../../platform/local/clock';
+import { localPositionRequests, pushLocalPosition } from '../../../platform/local/position';
 import { placeholderImage } from '../../../platform/settings';
-import { deviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/local/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { getShopsByIds } from '../../../services/CatalogueService';
 import type { ShopRecord } from '../../../services/types';

@@ -4,8 +4,8 @@ import {
   localPositionRequests,
   pushLocalPosition,
   setLocalLocationPermission,
-} from '../../../platform/position';
-import { deviceStore } from '../../../platform/storage';
+} from '../../../platform/local/position';
+import { deviceStore } from '../../../platform/local/storage';
 import { getShops } from '../../../services/CatalogueService';
 import type { ShopRecord, ShopsPage } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';

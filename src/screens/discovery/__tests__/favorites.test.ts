@@ -1,4 +1,4 @@
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import {
   favoriteIdentity,

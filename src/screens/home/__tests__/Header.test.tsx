@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { advanceLocalClock, setLocalClock } from '../../../platform/clock';
-import { localNotificationRequestCount } from '../../../platform/notificationPermission';
+import { advanceLocalClock, setLocalClock } from '../../../platform/local/clock';
+import { localNotificationRequestCount } from '../../../platform/local/notificationPermission';
 import {
   PositionErrorCode,
   failLocalPosition,
@@ -10,7 +10,7 @@ import {
   pushLocalPosition,
   setLocalLocationPermission,
   type PermissionAnswer,
-} from '../../../platform/position';
+} from '../../../platform/local/position';
 import Header from '../Header';
 import { Location } from '../Location';
 import {

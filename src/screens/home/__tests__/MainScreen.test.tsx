@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { localNetworkSubscriberCount, setLocalNetworkState } from '../../../platform/network';
+import { localNetworkSubscriberCount, setLocalNetworkState } from '../../../platform/local/network';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
   peekLocalRemoteConfig,
   setLocalRemoteValues,
-} from '../../../platform/remoteConfig';
+} from '../../../platform/local/remoteConfig';
 import MainScreen from '../MainScreen';
 import { logged, sectionMounts, sectionProps, installHomeKit, flush } from '../__support__/homeKit';
 

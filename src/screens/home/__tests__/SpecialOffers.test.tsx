@@ -11,8 +11,8 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
+import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
 import { placeholderImage } from '../../../platform/settings';
 import {
   failLocalRemoteFetch,
@@ -20,7 +20,7 @@ import {
   peekLocalRemoteConfig,
   resetLocalRemoteConfig,
   setLocalRemoteValues,
-} from '../../../platform/remoteConfig';
+} from '../../../platform/local/remoteConfig';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLocalClock } from '../../../platform/clock';
-import { OverlayHost } from '../../../platform/overlay';
+import { setLocalClock } from '../../../platform/local/clock';
+import { OverlayHost } from '../../../platform/local/overlay';
 import {
   PositionErrorCode,
   failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
-} from '../../../platform/position';
+} from '../../../platform/local/position';
 import { getTopShops } from '../../../services/CatalogueService';
 import type { ShopRow } from '../../../services/types';
 import TopShops from '../TopShops';

@@ -5,9 +5,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import OnBoardingNavigation from '../../../navigation/OnBoardingNavigation';
-import * as auth from '../../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser, type AuthUser } from '../../../platform/auth';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import * as auth from '../../../platform/local/auth';
+import { DEMO_ACCOUNT, setLocalUser, type AuthUser } from '../../../platform/local/auth';
+import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
 import { probe, probeCount, resetProbes } from '../../../testing/probes';
 
 jest.mock('../OnboardingScreen', () => ({

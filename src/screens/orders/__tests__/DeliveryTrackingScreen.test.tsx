@@ -4,20 +4,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MapPolyline, MapView } from '../../../platform/map';
-import { resetLocalNetwork, setLocalNetworkState } from '../../../platform/network';
+import { resetLocalNetwork, setLocalNetworkState } from '../../../platform/local/network';
 import {
   failLocalPosition,
   pushLocalPosition,
   resetLocalPosition,
   setLocalLocationPermission,
-} from '../../../platform/position';
+} from '../../../platform/local/position';
 import {
   localChannelListenerCount,
   openMemoryRealtimeHub,
   type MemoryRealtimeHub,
-} from '../../../platform/realtime';
+} from '../../../platform/local/realtime';
 import { settings } from '../../../platform/settings';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
 import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
 import DeliveryTrackingScreen, {
   channelName,

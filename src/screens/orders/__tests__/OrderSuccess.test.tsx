@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 
 import { markTabsMounted } from '../../../navigation/appNavigation';
-import * as links from '../../../platform/links';
-import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/links';
+import * as links from '../../../platform/local/links';
+import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/local/links';
 import { settings } from '../../../platform/settings';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import OrderSuccess from '../OrderSuccess';

@@ -1,21 +1,21 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { setLocalClock } from '../../../platform/clock';
-import { pressLocalHardwareBack } from '../../../platform/hardwareBack';
-import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
+import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/local/auth';
+import { setLocalClock } from '../../../platform/local/clock';
+import { pressLocalHardwareBack } from '../../../platform/local/hardwareBack';
+import * as documents from '../../../platform/local/documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../../platform/local/documents';
 import {
   answerLocalPayments,
   holdNextLocalPayment,
   localPaymentRequests,
-} from '../../../platform/payments';
+} from '../../../platform/local/payments';
 import {
   localPositionRequests,
   pushLocalPosition,
   setLocalLocationPermission,
-} from '../../../platform/position';
-import { setLocalRemoteValues } from '../../../platform/remoteConfig';
+} from '../../../platform/local/position';
+import { setLocalRemoteValues } from '../../../platform/local/remoteConfig';
 import { probe } from '../../../testing/probes';
 import {
   captureLogs,

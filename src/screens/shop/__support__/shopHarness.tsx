@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalLinks } from '../../../platform/links';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
-import { pushLocalPosition, resetLocalPosition } from '../../../platform/position';
+import { resetLocalLinks } from '../../../platform/local/links';
+import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
+import { pushLocalPosition, resetLocalPosition } from '../../../platform/local/position';
 import type { BusinessDetailParams, ShopRecord, SubcategoryRecord } from '../../../services/types';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BusinessDetailsScreen from '../BusinessDetailsScreen';

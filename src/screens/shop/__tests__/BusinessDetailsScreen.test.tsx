@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { localHardwareBackListeners, pressLocalHardwareBack } from '../../../platform/hardwareBack';
-import { localPositionRequests, setLocalLocationPermission } from '../../../platform/position';
+import {
+  localHardwareBackListeners,
+  pressLocalHardwareBack,
+} from '../../../platform/local/hardwareBack';
+import {
+  localPositionRequests,
+  setLocalLocationPermission,
+} from '../../../platform/local/position';
 import type { CartItem, CartScreenParams, DisplayItem, ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/links';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
+import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/local/links';
+import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
 import { runInTimeZone } from '../../../testing/timeZone';
 import InfoShopComponent from '../InfoShopComponent';
 import type { ShopParam } from '../../../services/types';

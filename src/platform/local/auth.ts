@@ -1,18 +1,18 @@
 // Local sign-in: one demo Google account offered in a small account chooser, so the web build
 // walks the same steps as the phone. The signed-in account survives a reload, like Firebase's.
-import { browserStorage, randomToken } from './localSupport';
-import { LOCAL_KEYS } from './localKeys';
+import { browserStorage, randomToken } from '../localSupport';
+import { LOCAL_KEYS } from '../localKeys';
 import { openOverlay } from './overlay';
-import { settings } from './settings';
+import { settings } from '../settings';
 import type {
   AuthListener,
   AuthUser,
   FacebookLoginResult,
   GoogleConfig,
   GoogleSignInResult,
-} from './auth.types';
+} from '../auth.types';
 
-export type { AuthUser, GoogleSignInResult } from './auth.types';
+export type { AuthUser, GoogleSignInResult } from '../auth.types';
 
 export const DEMO_ACCOUNT: AuthUser = {
   uid: 'local-demo-user-1',

@@ -85,4 +85,4 @@ export function resetLocalClock(): void {
   zone = null;
 }
 
-export type { Clock } from './clock.types';
+export type { Clock } from '../clock.types';

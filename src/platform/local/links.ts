@@ -1,9 +1,9 @@
 // Local links: nothing leaves the app. Each link is recorded and shown in the app's own overlay,
 // so a person (or a browser test) sees what the phone would open; tests can make opening fail.
-import { openTelephoneWith } from './linkAddresses';
+import { openTelephoneWith } from '../linkAddresses';
 import { openOverlay } from './overlay';
 
-export { mapSearchLink, telephoneLink } from './linkAddresses';
+export { mapSearchLink, telephoneLink } from '../linkAddresses';
 
 let opened: string[] = [];
 let failure: Error | null = null;

@@ -1,8 +1,8 @@
 // Local network state: the browser's own online/offline events (a browser test switches them
 // with Chromium's offline mode), or, in tests, a state held in memory that the test sets.
-import type { NetworkListener, NetworkState } from './network.types';
+import type { NetworkListener, NetworkState } from '../network.types';
 
-export type { NetworkListener, NetworkState } from './network.types';
+export type { NetworkListener, NetworkState } from '../network.types';
 
 interface BrowserWindow {
   addEventListener(type: string, listener: () => void): void;

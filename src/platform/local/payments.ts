@@ -2,10 +2,10 @@
 // or a browser test pays, fails or cancels. Tests choose the answer instead and read what the
 // app asked for. No money moves anywhere.
 import { openOverlay } from './overlay';
-import { PaymentError, type PaymentCheckoutOptions, type PaymentSuccess } from './payments.types';
+import { PaymentError, type PaymentCheckoutOptions, type PaymentSuccess } from '../payments.types';
 
-export { PaymentError, paymentIdOf } from './payments.types';
-export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+export { PaymentError, paymentIdOf } from '../payments.types';
+export type { PaymentCheckoutOptions, PaymentSuccess } from '../payments.types';
 
 export type LocalPaymentAnswer =
   | { type: 'success'; paymentId?: string }

@@ -1,16 +1,16 @@
 // Local push registration: permission is granted, the token is one per installation (kept
 // across reloads), and tests can announce a refreshed token or deliver a background message.
-import { browserStorage, randomToken } from './localSupport';
-import { LOCAL_KEYS } from './localKeys';
+import { browserStorage, randomToken } from '../localSupport';
+import { LOCAL_KEYS } from '../localKeys';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,
   type BackgroundMessageHandler,
   type PushMessage,
-} from './messaging.types';
+} from '../messaging.types';
 
-export { AuthorizationStatus } from './messaging.types';
-export type { PushMessage } from './messaging.types';
+export { AuthorizationStatus } from '../messaging.types';
+export type { PushMessage } from '../messaging.types';
 
 let token: string | null = null;
 let permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;

@@ -1,7 +1,7 @@
 // Local notification permission: nothing is shown; tests count the requests and choose the answer.
-import type { NotificationPermissionAnswer } from './notificationPermission.types';
+import type { NotificationPermissionAnswer } from '../notificationPermission.types';
 
-export type { NotificationPermissionAnswer } from './notificationPermission.types';
+export type { NotificationPermissionAnswer } from '../notificationPermission.types';
 
 let answer: NotificationPermissionAnswer | Error = 'granted';
 let requests = 0;

@@ -7,11 +7,11 @@ import {
   type RemoteConfigKey,
   type RemoteDefaults,
   type RemoteValueSource,
-} from './remoteConfig.types';
-import { settings } from './settings';
+} from '../remoteConfig.types';
+import { settings } from '../settings';
 
-export { REMOTE_CONFIG_DEFAULTS } from './remoteConfig.types';
-export type { RemoteConfigKey, RemoteDefaults } from './remoteConfig.types';
+export { REMOTE_CONFIG_DEFAULTS } from '../remoteConfig.types';
+export type { RemoteConfigKey, RemoteDefaults } from '../remoteConfig.types';
 
 /** Firebase's own starting interval: twelve hours. */
 const DEFAULT_MINIMUM_FETCH_INTERVAL = 12 * 60 * 60 * 1000;

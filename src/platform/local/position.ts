@@ -12,16 +12,16 @@ import {
   type PositionErrorListener,
   type PositionFix,
   type WatchOptions,
-} from './position.types';
+} from '../position.types';
 
-export { PositionError, PositionErrorCode } from './position.types';
+export { PositionError, PositionErrorCode } from '../position.types';
 export type {
   FixOptions,
   PermissionAnswer,
   PermissionRationale,
   PositionFix,
   WatchOptions,
-} from './position.types';
+} from '../position.types';
 
 interface BrowserCoords {
   latitude: number;

@@ -12,9 +12,9 @@ import type {
   Unsubscribe,
   WhereFilter,
   WriteBatch,
-} from './documents.types';
-import { browserStorage, randomToken } from './localSupport';
-import { LOCAL_KEYS } from './localKeys';
+} from '../documents.types';
+import { browserStorage, randomToken } from '../localSupport';
+import { LOCAL_KEYS } from '../localKeys';
 
 export type {
   DocSnapshot,
@@ -23,7 +23,7 @@ export type {
   QuerySnapshot,
   Timestamp,
   WhereFilter,
-} from './documents.types';
+} from '../documents.types';
 
 class LocalTimestamp implements Timestamp {
   constructor(private readonly millis: number) {}

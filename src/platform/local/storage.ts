@@ -1,9 +1,9 @@
 // Local key-value store: the browser's localStorage where there is one (so a reload keeps the
 // values and a browser test can read them), else memory (tests).
-import { browserStorage } from './localSupport';
-import type { KeyValueStore } from './storage.types';
+import { browserStorage } from '../localSupport';
+import type { KeyValueStore } from '../storage.types';
 
-export type { KeyValueStore } from './storage.types';
+export type { KeyValueStore } from '../storage.types';
 
 const memory = new Map<string, string>();
 

@@ -5,7 +5,7 @@
 // a lost connection retries after the retry interval and re-attaches its channels, while a
 // closed one leaves its channels detached until they are attached again, and with echo off a
 // client never hears its own publications.
-import { settings } from './settings';
+import { settings } from '../settings';
 import type {
   ConnectionState,
   RealtimeChannel,
@@ -13,9 +13,9 @@ import type {
   RealtimeClientOptions,
   RealtimeListener,
   RealtimeMessage,
-} from './realtime.types';
+} from '../realtime.types';
 
-export type { ConnectionState, RealtimeClient, RealtimeMessage } from './realtime.types';
+export type { ConnectionState, RealtimeClient, RealtimeMessage } from '../realtime.types';
 
 /** One frame of the local protocol (the stand-in's hub speaks the same). */
 export interface HubFrame {
