@@ -7,8 +7,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import MainNavigation from '../navigation/MainNavigation';
 import { loadAppFonts } from '../platform/fonts';
-import { onTokenRefresh, setBackgroundMessageHandler } from '../platform/local/messaging';
-import { OverlayHost } from '../platform/local/overlay';
+import { onTokenRefresh, setBackgroundMessageHandler } from '../platform/messaging';
+import { OverlayHost } from '../platform/overlay';
 import { hideSplash } from '../platform/splash';
 import { getToken, requestUserPermission, saveTokenToDatabase } from './pushRegistration';
 

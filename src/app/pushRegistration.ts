@@ -1,12 +1,12 @@
 // Keeps this phone's push registration token in the signed-in user's document. Failures are
 // ignored on purpose: push is a nicety and must never stand in the way of start-up.
-import { getCurrentUser } from '../platform/local/auth';
-import { updateDocument } from '../platform/local/documents';
+import { getCurrentUser } from '../platform/auth';
+import { updateDocument } from '../platform/documents';
 import {
   AuthorizationStatus,
   getToken as fetchToken,
   requestPermission,
-} from '../platform/local/messaging';
+} from '../platform/messaging';
 import { USERS } from '../services/userRecord';
 
 export async function requestUserPermission(): Promise<void> {

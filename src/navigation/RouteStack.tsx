@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { onUnhandledBack } from '../platform/local/hardwareBack';
+import { onUnhandledBack } from '../platform/hardwareBack';
 import type { RouteEntry } from './routes';
 import { SignedInView } from './signedInView';
 import { closeTopScreen } from './stackBack';

@@ -1,3 +1,5 @@
+import type { Clock } from './clock.types';
+
 export function now(): number {
   return Date.now();
 }
@@ -8,3 +10,5 @@ export function currentDate(): Date {
 }
 
 export type { Clock } from './clock.types';
+
+({ now, currentDate }) satisfies Clock;

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 
-import { pickerStart, type DatePickerProps } from './datePicker.types';
+import { pickerStart, type DatePickerProps, type DatePickerAdapter } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
@@ -28,3 +28,5 @@ export function DatePicker({
     />
   );
 }
+
+({ DatePicker }) satisfies DatePickerAdapter;

@@ -9,6 +9,7 @@ import {
   pickerStart,
   toDateInputValue,
   type DatePickerProps,
+  type DatePickerAdapter,
 } from './datePicker.types';
 export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
@@ -114,3 +115,5 @@ const styles = StyleSheet.create({
   okDisabled: { opacity: 0.5 },
   okText: { fontSize: 15, fontWeight: '700', color: '#fff' },
 });
+
+({ DatePicker }) satisfies DatePickerAdapter;

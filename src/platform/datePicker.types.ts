@@ -1,4 +1,6 @@
-import { currentDate } from './local/clock';
+import type { ReactNode } from 'react';
+
+import { currentDate } from './clock';
 
 /**
  * A date picker shown as a dialog while it is drawn: draw it when the user asks to pick a date
@@ -42,4 +44,8 @@ export function fromDateInputValue(text: string, base: Date): Date | null {
   out.setFullYear(y, mo, d);
   if (out.getFullYear() !== y || out.getMonth() !== mo || out.getDate() !== d) return null;
   return out;
+}
+
+export interface DatePickerAdapter {
+  DatePicker(props: DatePickerProps): ReactNode;
 }

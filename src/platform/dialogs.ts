@@ -1,4 +1,4 @@
-import type { AlertButton } from './dialogs.types';
+import type { AlertButton, DialogsAdapter } from './dialogs.types';
 import { openOverlay } from './local/overlay';
 
 export type { AlertButton } from './dialogs.types';
@@ -8,3 +8,5 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   const choices = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   openOverlay({ title, message, choices, testID: 'alert' });
 }
+
+({ showAlert }) satisfies DialogsAdapter;

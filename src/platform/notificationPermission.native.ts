@@ -1,6 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { NotificationPermissionAnswer } from './notificationPermission.types';
+import type {
+  NotificationPermissionAdapter,
+  NotificationPermissionAnswer,
+} from './notificationPermission.types';
 
 export type { NotificationPermissionAnswer } from './notificationPermission.types';
 
@@ -12,3 +15,5 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   );
   return answer as NotificationPermissionAnswer;
 }
+
+({ requestNotificationPermission }) satisfies NotificationPermissionAdapter;

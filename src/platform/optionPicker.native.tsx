@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { OptionPickerProps } from './optionPicker.types';
+import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 
 export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
@@ -37,3 +37,5 @@ export function OptionPicker({
     </View>
   );
 }
+
+({ OptionPicker }) satisfies OptionPickerAdapter;

@@ -3,7 +3,7 @@ import React, { createElement } from 'react';
 import { View } from 'react-native';
 
 import { WEB_SYSTEM_FONT } from './localSupport';
-import type { OptionPickerProps } from './optionPicker.types';
+import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 
 export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
@@ -49,3 +49,5 @@ export function OptionPicker({
     </View>
   );
 }
+
+({ OptionPicker }) satisfies OptionPickerAdapter;

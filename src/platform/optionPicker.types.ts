@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface OptionPickerItem {
@@ -18,4 +19,8 @@ export interface OptionPickerProps {
   /** Phone only: a dialog list (default) or a drop-down under the box. */
   mode?: 'dialog' | 'dropdown';
   testID?: string;
+}
+
+export interface OptionPickerAdapter {
+  OptionPicker(props: OptionPickerProps): ReactNode;
 }

@@ -6,6 +6,7 @@ import {
   paymentIdOf,
   type PaymentCheckoutOptions,
   type PaymentSuccess,
+  type PaymentsAdapter,
 } from './payments.types';
 
 export { PaymentError, paymentIdOf } from './payments.types';
@@ -33,3 +34,5 @@ export async function openPaymentCheckout(
     throw asPaymentFailure(error);
   }
 }
+
+({ openPaymentCheckout }) satisfies PaymentsAdapter;

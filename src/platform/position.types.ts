@@ -66,3 +66,14 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export type FixListener = (fix: PositionFix) => void;
 export type PositionErrorListener = (error: PositionError) => void;
+
+/** What the position adapter offers, on the phone and in the local build alike. */
+export interface PositionAdapter {
+  requestLocationPermission(rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  getCurrentPosition(options: FixOptions): Promise<PositionFix>;
+  watchPosition(
+    options: WatchOptions,
+    onFix: FixListener,
+    onError?: PositionErrorListener,
+  ): () => void;
+}

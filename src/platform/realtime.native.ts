@@ -2,6 +2,7 @@ import { Realtime } from 'ably';
 
 import type {
   ConnectionState,
+  RealtimeAdapter,
   RealtimeChannel,
   RealtimeClient,
   RealtimeClientOptions,
@@ -55,3 +56,5 @@ export function createRealtimeClient(options: RealtimeClientOptions): RealtimeCl
     },
   };
 }
+
+({ createRealtimeClient }) satisfies RealtimeAdapter;

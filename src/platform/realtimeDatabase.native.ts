@@ -1,5 +1,9 @@
 // Firebase Realtime Database, read only: the app listens to nodes the rider side writes.
-import type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
+import type {
+  RealtimeDatabaseAdapter,
+  RealtimeUnsubscribe,
+  RealtimeValueListener,
+} from './realtimeDatabase.types';
 
 export type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
 
@@ -25,3 +29,5 @@ export function onValue(
     (error: Error) => onError?.(error),
   );
 }
+
+({ onValue }) satisfies RealtimeDatabaseAdapter;

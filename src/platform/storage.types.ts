@@ -4,3 +4,7 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export interface StorageAdapter {
+  deviceStore: KeyValueStore;
+}

@@ -6,6 +6,7 @@ import {
   animationBoxProps,
   type VectorAnimationName,
   type VectorAnimationProps,
+  type VectorAnimationAdapter,
 } from './vectorAnimation.types';
 
 export type { VectorAnimationName, VectorAnimationProps } from './vectorAnimation.types';
@@ -41,3 +42,5 @@ export function VectorAnimation({
     </View>
   );
 }
+
+({ VectorAnimation }) satisfies VectorAnimationAdapter;

@@ -9,6 +9,7 @@ import {
   VECTOR_ANIMATION_DURATION_MS,
   type VectorAnimationName,
   type VectorAnimationProps,
+  type VectorAnimationAdapter,
 } from './vectorAnimation.types';
 
 export type { VectorAnimationName, VectorAnimationProps } from './vectorAnimation.types';
@@ -48,3 +49,5 @@ export function VectorAnimation({
     </View>
   );
 }
+
+({ VectorAnimation }) satisfies VectorAnimationAdapter;

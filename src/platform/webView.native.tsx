@@ -2,7 +2,7 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { WEB_VIEW_DEFAULTS, type WebViewProps } from './webView.types';
+import { WEB_VIEW_DEFAULTS, type WebViewProps, type WebViewAdapter } from './webView.types';
 
 export type { WebViewProps, WebViewSource } from './webView.types';
 
@@ -29,3 +29,5 @@ export function WebView(props: WebViewProps) {
     />
   );
 }
+
+({ WebView }) satisfies WebViewAdapter;

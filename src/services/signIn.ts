@@ -10,9 +10,9 @@ import {
   signInWithGoogleIdToken,
   type AuthUser,
   type GoogleSignInResult,
-} from '../platform/local/auth';
-import { setDocument } from '../platform/local/documents';
-import { getToken } from '../platform/local/messaging';
+} from '../platform/auth';
+import { setDocument } from '../platform/documents';
+import { getToken } from '../platform/messaging';
 import { settings } from '../platform/settings';
 import { USERS } from './userRecord';
 

@@ -1,4 +1,4 @@
-import type { Timestamp } from '../platform/local/documents';
+import type { Timestamp } from '../platform/documents';
 
 /** The `users` document, keyed by the signed-in user's uid. Every writer merges its own fields. */
 export interface UserRecord {

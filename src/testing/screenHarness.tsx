@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { OverlayHost } from '../platform/local/overlay';
+import { OverlayHost } from '../platform/overlay';
 
 const { inProcessFetch } = require('../../tools/local-backend/wire');
 

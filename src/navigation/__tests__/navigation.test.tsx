@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/local/auth';
-import { onHardwareBack, pressLocalHardwareBack } from '../../platform/local/hardwareBack';
-import { deviceStore, resetLocalDeviceStore } from '../../platform/local/storage';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { deviceStore } from '../../platform/storage';
 import AboutUsScreen from '../../screens/account/AboutUsScreen';
 import AppAboutVideoScreen from '../../screens/account/AppAboutVideoScreen';
 import BecomeSellerScreen from '../../screens/account/BecomeSellerScreen';
@@ -45,6 +44,12 @@ import {
   type RouteEntry,
 } from '../routes';
 import TabNavigation from '../TabNavigation';
+import {
+  DEMO_ACCOUNT,
+  pressLocalHardwareBack,
+  resetLocalDeviceStore,
+  setLocalUser,
+} from '../../testing/localControls';
 
 jest.mock('../../screens/shop/BusinessDetailsScreen', () => ({
   __esModule: true,

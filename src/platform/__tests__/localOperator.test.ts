@@ -1,11 +1,11 @@
-import {
-  getDocument,
-  peekLocalDocument,
-  resetLocalDocuments,
-  setDocument,
-} from '../local/documents';
+import { getDocument, setDocument } from '../documents';
 import { DEMO_COUPONS, seedDemoCoupons, startDemoRider } from '../localOperator';
-import { peekLocalRealtimeValue, resetLocalRealtimeDatabase } from '../local/realtimeDatabase';
+import {
+  peekLocalDocument,
+  peekLocalRealtimeValue,
+  resetLocalDocuments,
+  resetLocalRealtimeDatabase,
+} from '../../testing/localControls';
 
 beforeEach(() => {
   resetLocalDocuments();

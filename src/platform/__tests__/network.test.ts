@@ -1,10 +1,9 @@
+import { fetchNetworkState, subscribeNetworkState } from '../network';
 import {
-  fetchNetworkState,
   localNetworkSubscriberCount,
   resetLocalNetwork,
   setLocalNetworkState,
-  subscribeNetworkState,
-} from '../local/network';
+} from '../../testing/localControls';
 
 beforeEach(() => resetLocalNetwork());
 
@@ -78,9 +77,9 @@ describe('network state in a browser', () => {
       for (const l of [...(handlers.get(type) ?? [])]) l();
     };
     try {
-      let mod!: typeof import('../local/network');
+      let mod!: typeof import('../network');
       jest.isolateModules(() => {
-        mod = require('../local/network');
+        mod = require('../network');
       });
       const heard = jest.fn();
       const stop = mod.subscribeNetworkState(heard);

@@ -1,16 +1,18 @@
 import {
   PositionError,
   PositionErrorCode,
-  failLocalPosition,
   getCurrentPosition,
-  localPositionRequests,
-  pushLocalPosition,
   requestLocationPermission,
-  resetLocalPosition,
-  setLocalLocationPermission,
   watchPosition,
   type PermissionAnswer,
-} from '../local/position';
+} from '../position';
+import {
+  failLocalPosition,
+  localPositionRequests,
+  pushLocalPosition,
+  resetLocalPosition,
+  setLocalLocationPermission,
+} from '../../testing/localControls';
 
 const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 const WATCH = {
@@ -152,9 +154,9 @@ describe('in a browser', () => {
       geolocation: geo,
       permissions: { query: async () => ({ state: permissionState }) },
     };
-    let mod!: typeof import('../local/position');
+    let mod!: typeof import('../position');
     jest.isolateModules(() => {
-      mod = require('../local/position');
+      mod = require('../position');
     });
     return {
       mod,

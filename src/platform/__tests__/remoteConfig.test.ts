@@ -1,18 +1,22 @@
 import {
   fetchAndActivate,
-  failLocalRemoteFetch,
   getBoolean,
   getNumber,
   getSource,
   getString,
-  holdLocalRemoteFetch,
-  peekLocalRemoteConfig,
-  resetLocalRemoteConfig,
-  setLocalRemoteValues,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../local/remoteConfig';
-import { resetLocalClock, setLocalClock, advanceLocalClock } from '../local/clock';
+} from '../remoteConfig';
+import {
+  advanceLocalClock,
+  failLocalRemoteFetch,
+  holdLocalRemoteFetch,
+  peekLocalRemoteConfig,
+  resetLocalClock,
+  resetLocalRemoteConfig,
+  setLocalClock,
+  setLocalRemoteValues,
+} from '../../testing/localControls';
 
 const { inProcessFetch } = require('../../../tools/local-backend/wire');
 const { createRemoteConfigHandler } = require('../../../tools/local-backend/remote-config');
@@ -132,9 +136,9 @@ describe('in the web build, over the stand-in', () => {
       requests.push(`${init?.method} ${url}`);
       return standIn(url, init);
     }) as typeof fetch;
-    let mod!: typeof import('../local/remoteConfig');
+    let mod!: typeof import('../remoteConfig');
     jest.isolateModules(() => {
-      mod = require('../local/remoteConfig');
+      mod = require('../remoteConfig');
     });
     return {
       mod,

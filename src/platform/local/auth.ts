@@ -12,8 +12,6 @@ import type {
   GoogleSignInResult,
 } from '../auth.types';
 
-export type { AuthUser, GoogleSignInResult } from '../auth.types';
-
 export const DEMO_ACCOUNT: AuthUser = {
   uid: 'local-demo-user-1',
   email: 'asha.verma@example.com',

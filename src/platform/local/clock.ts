@@ -84,5 +84,3 @@ export function resetLocalClock(): void {
   fixed = null;
   zone = null;
 }
-
-export type { Clock } from '../clock.types';

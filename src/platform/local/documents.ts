@@ -16,15 +16,6 @@ import type {
 import { browserStorage, randomToken } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
 
-export type {
-  DocSnapshot,
-  DocumentData,
-  FieldValue,
-  QuerySnapshot,
-  Timestamp,
-  WhereFilter,
-} from '../documents.types';
-
 class LocalTimestamp implements Timestamp {
   constructor(private readonly millis: number) {}
   get seconds() {

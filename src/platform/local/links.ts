@@ -3,8 +3,6 @@
 import { openTelephoneWith } from '../linkAddresses';
 import { openOverlay } from './overlay';
 
-export { mapSearchLink, telephoneLink } from '../linkAddresses';
-
 let opened: string[] = [];
 let failure: Error | null = null;
 

@@ -9,9 +9,6 @@ import {
   type PushMessage,
 } from '../messaging.types';
 
-export { AuthorizationStatus } from '../messaging.types';
-export type { PushMessage } from '../messaging.types';
-
 let token: string | null = null;
 let permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
 const refreshListeners = new Set<(token: string) => void>();

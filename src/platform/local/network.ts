@@ -2,8 +2,6 @@
 // with Chromium's offline mode), or, in tests, a state held in memory that the test sets.
 import type { NetworkListener, NetworkState } from '../network.types';
 
-export type { NetworkListener, NetworkState } from '../network.types';
-
 interface BrowserWindow {
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;

@@ -1,8 +1,6 @@
 // Local notification permission: nothing is shown; tests count the requests and choose the answer.
 import type { NotificationPermissionAnswer } from '../notificationPermission.types';
 
-export type { NotificationPermissionAnswer } from '../notificationPermission.types';
-
 let answer: NotificationPermissionAnswer | Error = 'granted';
 let requests = 0;
 

@@ -4,9 +4,6 @@
 import { openOverlay } from './overlay';
 import { PaymentError, type PaymentCheckoutOptions, type PaymentSuccess } from '../payments.types';
 
-export { PaymentError, paymentIdOf } from '../payments.types';
-export type { PaymentCheckoutOptions, PaymentSuccess } from '../payments.types';
-
 export type LocalPaymentAnswer =
   | { type: 'success'; paymentId?: string }
   | { type: 'failure'; code?: number | string; description?: string }

@@ -14,15 +14,6 @@ import {
   type WatchOptions,
 } from '../position.types';
 
-export { PositionError, PositionErrorCode } from '../position.types';
-export type {
-  FixOptions,
-  PermissionAnswer,
-  PermissionRationale,
-  PositionFix,
-  WatchOptions,
-} from '../position.types';
-
 interface BrowserCoords {
   latitude: number;
   longitude: number;

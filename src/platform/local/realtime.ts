@@ -15,8 +15,6 @@ import type {
   RealtimeMessage,
 } from '../realtime.types';
 
-export type { ConnectionState, RealtimeClient, RealtimeMessage } from '../realtime.types';
-
 /** One frame of the local protocol (the stand-in's hub speaks the same). */
 export interface HubFrame {
   action: 'connected' | 'attach' | 'attached' | 'publish' | 'ack' | 'nack' | 'message';

@@ -6,8 +6,6 @@ import { browserStorage } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
 import type { RealtimeUnsubscribe, RealtimeValueListener } from '../realtimeDatabase.types';
 
-export type { RealtimeUnsubscribe, RealtimeValueListener } from '../realtimeDatabase.types';
-
 type Tree = Record<string, unknown>;
 
 interface Watch {

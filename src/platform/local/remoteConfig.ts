@@ -10,9 +10,6 @@ import {
 } from '../remoteConfig.types';
 import { settings } from '../settings';
 
-export { REMOTE_CONFIG_DEFAULTS } from '../remoteConfig.types';
-export type { RemoteConfigKey, RemoteDefaults } from '../remoteConfig.types';
-
 /** Firebase's own starting interval: twelve hours. */
 const DEFAULT_MINIMUM_FETCH_INTERVAL = 12 * 60 * 60 * 1000;
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);

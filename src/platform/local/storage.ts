@@ -3,8 +3,6 @@
 import { browserStorage } from '../localSupport';
 import type { KeyValueStore } from '../storage.types';
 
-export type { KeyValueStore } from '../storage.types';
-
 const memory = new Map<string, string>();
 
 export const deviceStore: KeyValueStore = {

@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
-import { getCurrentUser } from '../../platform/local/auth';
-import { currentDate } from '../../platform/local/clock';
+import { getCurrentUser } from '../../platform/auth';
+import { currentDate } from '../../platform/clock';
 import { DatePicker, toDateInputValue } from '../../platform/datePicker';
 import { showAlert } from '../../platform/dialogs';
-import { getDocument, setDocument } from '../../platform/local/documents';
+import { getDocument, setDocument } from '../../platform/documents';
 import { OptionPicker } from '../../platform/optionPicker';
 import { placeholderImage } from '../../platform/settings';
 import { USERS, type UserRecord } from '../../services/userRecord';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getCurrentUser } from '../../platform/local/auth';
+import { getCurrentUser } from '../../platform/auth';
 import { showAlert } from '../../platform/dialogs';
 import { postFeedback } from '../../services/operatorBackend';
 import {

@@ -15,7 +15,7 @@ import {
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/local/position';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 import {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../platform/local/auth';
+import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { MENU_CARDS, menuEntries, type MenuEntry } from './logic/profileMenu';
 import { cardShadow } from './formParts';
 import { MenuItem } from './MenuItem';

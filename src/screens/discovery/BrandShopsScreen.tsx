@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import {
   checkShopStatus,
   getShopsByBrand,

@@ -13,7 +13,7 @@ import {
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
 import { placeholderImage } from '../../platform/settings';
 import { checkShopStatus } from '../../services/shopStatus';

@@ -18,7 +18,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { CategoryRouteParams } from '../../navigation/routeParams';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/local/position';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { settings } from '../../platform/settings';
 import { getShopsByCategory } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';

@@ -18,9 +18,9 @@ import {
 import { Shimmer } from '../../components/Shimmer';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
-import { getCurrentPosition } from '../../platform/local/position';
+import { getCurrentPosition } from '../../platform/position';
 import { placeholderImage } from '../../platform/settings';
 import { getShopsByIds } from '../../services/CatalogueService';
 import { checkShopStatus, formatTime, getTodayHours } from '../../services/shopStatus';

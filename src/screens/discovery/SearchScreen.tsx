@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/local/clock';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/local/position';
+import { currentDate } from '../../platform/clock';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { placeholderImage } from '../../platform/settings';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { subscribeNetworkState } from '../../platform/local/network';
+import { subscribeNetworkState } from '../../platform/network';
 import { BRAND_DEEP, INK, NATIVE_DRIVER } from './theme';
 
 export const OFFLINE_PICTURE = require('../../assets/animation/offline.png');

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { requestNotificationPermission } from '../../platform/local/notificationPermission';
+import { requestNotificationPermission } from '../../platform/notificationPermission';
 import { Location } from './Location';
 import { getResponsiveFontSize } from './responsive';
 import { BRAND, INK, MUTED, SURFACE, cardShadow } from './theme';

@@ -2,8 +2,8 @@
 // shows the name; the cart keeps all three values for the order.
 import { useEffect, useRef } from 'react';
 
-import { now } from '../../platform/local/clock';
-import { requestLocationPermission, watchPosition } from '../../platform/local/position';
+import { now } from '../../platform/clock';
+import { requestLocationPermission, watchPosition } from '../../platform/position';
 import { settings } from '../../platform/settings';
 import {
   PLACE_TEXTS,

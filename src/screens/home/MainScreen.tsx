@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { subscribeNetworkState } from '../../platform/local/network';
+import { subscribeNetworkState } from '../../platform/network';
 import {
   fetchAndActivate,
   getBoolean,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../../platform/local/remoteConfig';
+} from '../../platform/remoteConfig';
 import BecomeSellerBanner from './BecomeSellerBanner';
 import Brands from './Brands';
 import Category from './Category';

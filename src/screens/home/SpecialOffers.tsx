@@ -15,9 +15,9 @@ import {
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
-import { fetchAndActivate, getString } from '../../platform/local/remoteConfig';
+import { fetchAndActivate, getString } from '../../platform/remoteConfig';
 import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
 import { calculateDistance } from '../discovery/distance';
 import { OfferItem } from './OfferItem';

@@ -14,7 +14,7 @@ import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
 import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
-import { getCurrentPosition } from '../../platform/local/position';
+import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';

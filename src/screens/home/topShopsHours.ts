@@ -1,7 +1,7 @@
 // Opening-hours rules of the top-shops section. They read the phone's own clock and weekday
 // (not India time like the catalogue's status rules), count a slot's closing minute as open,
 // and count a shop without any hours as open.
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import { WEEKDAYS, type WeekdayName } from '../../services/types';
 
 const MINUTES_PER_DAY = 1440;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SignedInView } from '../../navigation/signedInView';
-import { onAuthStateChanged, type AuthUser } from '../../platform/local/auth';
+import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 import { _signInWithGoogle } from '../../services/signIn';

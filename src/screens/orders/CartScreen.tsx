@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
-import { onHardwareBack } from '../../platform/local/hardwareBack';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import {
   cartCount,
   cartLinesFrom,

@@ -12,9 +12,9 @@ import {
   type MapStyleRule,
   type Region,
 } from '../../platform/map';
-import { subscribeNetworkState } from '../../platform/local/network';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/local/position';
-import { createRealtimeClient, type RealtimeMessage } from '../../platform/local/realtime';
+import { subscribeNetworkState } from '../../platform/network';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { createRealtimeClient, type RealtimeMessage } from '../../platform/realtime';
 import { settings } from '../../platform/settings';
 import { routeKey } from '../../services/deviceKeys';
 import {

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
-import { openExternalLink } from '../../platform/local/links';
+import { openExternalLink } from '../../platform/links';
 import { settings } from '../../platform/settings';
 import { supportChatLinks } from './supportLinks';
 import { NATIVE_DRIVER } from '../../components/motion';

@@ -1,12 +1,7 @@
 // The one writer of new orders, and of the coupon's use mark that follows an order. The two are
 // separate writes on purpose: a paid order must be stored even when its coupon cannot be marked
 // (a coupon the operator deleted or renamed after it was applied, a refused write).
-import {
-  arrayUnion,
-  serverTimestamp,
-  setDocument,
-  updateDocument,
-} from '../../platform/local/documents';
+import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
 import { COUPONS } from './coupon';
 import type { OrderRecord } from '../../services/types';
 import { ORDERS } from './orderRecord';

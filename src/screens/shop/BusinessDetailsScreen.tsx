@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
-import { onHardwareBack } from '../../platform/local/hardwareBack';
+import { onHardwareBack } from '../../platform/hardwareBack';
 import { cartCount } from '../../services/cartLines';
 import type {
   CartItem,

@@ -17,9 +17,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { currentDate } from '../../platform/local/clock';
+import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
-import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/local/links';
+import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/links';
 import {
   formatDailyHoursForDisplay,
   getCurrentDayStatus,

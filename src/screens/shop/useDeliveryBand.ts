@@ -1,7 +1,7 @@
 // One position fix when the shop screen opens, for the delivery-time band in its header.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrentPosition, requestLocationPermission } from '../../platform/local/position';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { useLatest } from './useLatest';
 import type { LatLng } from '../../services/geo';
 import { estimateDeliveryBand } from './shopRules';

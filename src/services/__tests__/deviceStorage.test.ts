@@ -1,5 +1,6 @@
-import { deviceStore, resetLocalDeviceStore } from '../../platform/local/storage';
+import { deviceStore } from '../../platform/storage';
 import { deviceValues, getItem, removeItem, setItem } from '../deviceStorage';
+import { resetLocalDeviceStore } from '../../testing/localControls';
 
 beforeEach(() => resetLocalDeviceStore());
 

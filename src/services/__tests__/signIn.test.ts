@@ -1,9 +1,13 @@
-import * as auth from '../../platform/local/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/local/auth';
-import { peekLocalDocument, resetLocalDocuments } from '../../platform/local/documents';
-import { resetLocalMessaging } from '../../platform/local/messaging';
+import * as auth from '../../platform/auth';
 import { settings } from '../../platform/settings';
 import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
+import {
+  DEMO_ACCOUNT,
+  peekLocalDocument,
+  resetLocalDocuments,
+  resetLocalMessaging,
+  setLocalUser,
+} from '../../testing/localControls';
 
 const success = (idToken: string | null): auth.GoogleSignInResult => ({
   type: 'success',

@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../../platform/local/auth';
+import type { AuthUser } from '../../../platform/auth';
 import type { UserRecord } from '../../../services/userRecord';
 
 export type Gender = '' | 'male' | 'female' | 'other';

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 
-import { OverlayHost } from '../../../platform/local/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { probeScreen } from '../../../testing/probes';
 
 const Stack = createNativeStackNavigator();

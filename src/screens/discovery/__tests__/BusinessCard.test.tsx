@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { advanceLocalClock } from '../../../platform/local/clock';
-import { deviceStore } from '../../../platform/local/storage';
+import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import type { ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
@@ -11,6 +10,7 @@ import type { UserLocation } from '../distance';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import { advanceLocalClock } from '../../../testing/localControls';
 
 function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null) {
   function Listing() {

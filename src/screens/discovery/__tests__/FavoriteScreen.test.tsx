@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { advanceLocalClock } from '../../../platform/local/clock';
-import { localPositionRequests, pushLocalPosition } from '../../../platform/local/position';
 import { placeholderImage } from '../../../platform/settings';
-import { deviceStore } from '../../../platform/local/storage';
+import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { getShopsByIds } from '../../../services/CatalogueService';
 import type { ShopRecord } from '../../../services/types';
@@ -13,6 +11,11 @@ import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
 import { renderInTabs } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import {
+  advanceLocalClock,
+  localPositionRequests,
+  pushLocalPosition,
+} from '../../../testing/localControls';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

@@ -1,4 +1,4 @@
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
+import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import {
   favoriteIdentity,
@@ -15,6 +15,7 @@ import {
   saveFavoriteChoice,
   storeLoadedFavorites,
 } from '../favoritesStore';
+import { resetLocalDeviceStore } from '../../../testing/localControls';
 
 const shop = (id: number, extra: Record<string, unknown> = {}): FavoriteRecord => ({
   id,

@@ -6,12 +6,14 @@ import { Text } from 'react-native';
 
 import { createGeocodingHandler } from '../../../../tools/local-backend/geocoding';
 import { inProcessFetch } from '../../../../tools/local-backend/wire';
-import { resetLocalClock } from '../../../platform/local/clock';
-import { resetLocalNetwork } from '../../../platform/local/network';
-import { resetLocalNotificationPermission } from '../../../platform/local/notificationPermission';
-import { resetOverlays } from '../../../platform/local/overlay';
-import { resetLocalPosition } from '../../../platform/local/position';
-import { resetLocalRemoteConfig } from '../../../platform/local/remoteConfig';
+import {
+  resetLocalClock,
+  resetLocalNetwork,
+  resetLocalNotificationPermission,
+  resetLocalPosition,
+  resetLocalRemoteConfig,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 export const navigator = {
   navigate: jest.fn(),

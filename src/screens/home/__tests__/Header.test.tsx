@@ -1,16 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { advanceLocalClock, setLocalClock } from '../../../platform/local/clock';
-import { localNotificationRequestCount } from '../../../platform/local/notificationPermission';
-import {
-  PositionErrorCode,
-  failLocalPosition,
-  localPositionRequests,
-  pushLocalPosition,
-  setLocalLocationPermission,
-  type PermissionAnswer,
-} from '../../../platform/local/position';
+import { PositionErrorCode, type PermissionAnswer } from '../../../platform/position';
 import Header from '../Header';
 import { Location } from '../Location';
 import {
@@ -22,6 +13,15 @@ import {
   installHomeKit,
   flush,
 } from '../__support__/homeKit';
+import {
+  advanceLocalClock,
+  failLocalPosition,
+  localNotificationRequestCount,
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalClock,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -11,22 +11,24 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/local/clock';
-import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { placeholderImage } from '../../../platform/settings';
-import {
-  failLocalRemoteFetch,
-  holdLocalRemoteFetch,
-  peekLocalRemoteConfig,
-  resetLocalRemoteConfig,
-  setLocalRemoteValues,
-} from '../../../platform/local/remoteConfig';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import { calculateDistance } from '../../discovery/distance';
 import type { UserLocation } from '../offers';
 import SpecialOffers from '../SpecialOffers';
+import {
+  failLocalRemoteFetch,
+  holdLocalRemoteFetch,
+  peekLocalRemoteConfig,
+  resetLocalClock,
+  resetLocalRemoteConfig,
+  resetOverlays,
+  setLocalClock,
+  setLocalRemoteValues,
+} from '../../../testing/localControls';
 
 // The real measure, which a test may replace for one call to stand exactly on a boundary.
 jest.mock('../../discovery/distance', () => {

@@ -5,10 +5,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import OnBoardingNavigation from '../../../navigation/OnBoardingNavigation';
-import * as auth from '../../../platform/local/auth';
-import { DEMO_ACCOUNT, setLocalUser, type AuthUser } from '../../../platform/local/auth';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
+import * as auth from '../../../platform/auth';
+import { type AuthUser } from '../../../platform/auth';
+import { deviceStore } from '../../../platform/storage';
 import { probe, probeCount, resetProbes } from '../../../testing/probes';
+import { DEMO_ACCOUNT, resetLocalDeviceStore, setLocalUser } from '../../../testing/localControls';
 
 jest.mock('../OnboardingScreen', () => ({
   __esModule: true,

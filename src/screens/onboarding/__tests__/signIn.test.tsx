@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import App from '../../../app/App';
-import { DEMO_ACCOUNT, getCurrentUser, setLocalUser } from '../../../platform/local/auth';
-import * as documents from '../../../platform/local/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/local/documents';
-import { resetLocalMessaging } from '../../../platform/local/messaging';
-import { resetOverlays } from '../../../platform/local/overlay';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/local/storage';
+import { getCurrentUser } from '../../../platform/auth';
+import * as documents from '../../../platform/documents';
+import { deviceStore } from '../../../platform/storage';
+import {
+  DEMO_ACCOUNT,
+  peekLocalDocument,
+  resetLocalDeviceStore,
+  resetLocalDocuments,
+  resetLocalMessaging,
+  resetOverlays,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 const LONG = { timeout: 20000 };
 

@@ -5,18 +5,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock } from '../../../platform/local/clock';
-import { queryDocuments, resetLocalDocuments } from '../../../platform/local/documents';
-import { resetLocalLinks } from '../../../platform/local/links';
-import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
-import { resetLocalPayments } from '../../../platform/local/payments';
-import { resetLocalPosition } from '../../../platform/local/position';
-import { resetLocalRealtimeDatabase } from '../../../platform/local/realtimeDatabase';
-import { resetLocalRemoteConfig } from '../../../platform/local/remoteConfig';
-import { resetLocalDeviceStore } from '../../../platform/local/storage';
+import { queryDocuments } from '../../../platform/documents';
+import { OverlayHost } from '../../../platform/overlay';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import type { CartItem, CartScreenParams } from '../../../services/types';
 import CartScreen from '../CartScreen';
+import {
+  resetLocalClock,
+  resetLocalDeviceStore,
+  resetLocalDocuments,
+  resetLocalLinks,
+  resetLocalPayments,
+  resetLocalPosition,
+  resetLocalRealtimeDatabase,
+  resetLocalRemoteConfig,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const ShopProbe = probeScreen('business-detail');

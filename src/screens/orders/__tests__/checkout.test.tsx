@@ -1,21 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/local/auth';
-import { setLocalClock } from '../../../platform/local/clock';
-import { pressLocalHardwareBack } from '../../../platform/local/hardwareBack';
-import * as documents from '../../../platform/local/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/local/documents';
-import {
-  answerLocalPayments,
-  holdNextLocalPayment,
-  localPaymentRequests,
-} from '../../../platform/local/payments';
-import {
-  localPositionRequests,
-  pushLocalPosition,
-  setLocalLocationPermission,
-} from '../../../platform/local/position';
-import { setLocalRemoteValues } from '../../../platform/local/remoteConfig';
+import * as documents from '../../../platform/documents';
 import { probe } from '../../../testing/probes';
 import {
   captureLogs,
@@ -31,6 +16,21 @@ import { cartAmounts } from '../amounts';
 import { useCheckout, type CheckoutState } from '../cart/useCheckout';
 import { COUPON_TEXT } from '../coupon';
 import { FORM_TEXT, NO_ERRORS } from '../checkoutForm';
+import {
+  answerLocalPayments,
+  DEMO_ACCOUNT,
+  holdNextLocalPayment,
+  localPaymentRequests,
+  localPositionRequests,
+  peekLocalDocument,
+  pressLocalHardwareBack,
+  pushLocalPosition,
+  resetLocalDocuments,
+  setLocalClock,
+  setLocalLocationPermission,
+  setLocalRemoteValues,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 

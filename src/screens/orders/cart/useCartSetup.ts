@@ -2,14 +2,14 @@
 // address and the remote delivery fee. Each completes on its own and sets only its own fields.
 import { useEffect, useRef, useState } from 'react';
 
-import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../../platform/local/auth';
-import { getDocument } from '../../../platform/local/documents';
+import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../../platform/auth';
+import { getDocument } from '../../../platform/documents';
 import {
   fetchAndActivate,
   getNumber,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../../../platform/local/remoteConfig';
+} from '../../../platform/remoteConfig';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { deviceValues } from '../../../services/deviceStorage';
 import { USERS, type UserRecord } from '../../../services/userRecord';

@@ -4,11 +4,11 @@
 // retry for the same amount never charges again, whichever method is chosen by then.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AuthUser } from '../../../platform/local/auth';
-import { now } from '../../../platform/local/clock';
+import type { AuthUser } from '../../../platform/auth';
+import { now } from '../../../platform/clock';
 import { showAlert } from '../../../platform/dialogs';
-import { serverTimestamp } from '../../../platform/local/documents';
-import { openPaymentCheckout, PaymentError, paymentIdOf } from '../../../platform/local/payments';
+import { serverTimestamp } from '../../../platform/documents';
+import { openPaymentCheckout, PaymentError, paymentIdOf } from '../../../platform/payments';
 import { settings } from '../../../platform/settings';
 import type { CartItem } from '../../../services/types';
 import { cashOnDeliveryAllowed, meetsMinimumOrder, type CartAmounts } from '../amounts';

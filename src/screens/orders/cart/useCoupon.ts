@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AuthUser } from '../../../platform/local/auth';
-import { now } from '../../../platform/local/clock';
-import { getDocument } from '../../../platform/local/documents';
+import type { AuthUser } from '../../../platform/auth';
+import { now } from '../../../platform/clock';
+import { getDocument } from '../../../platform/documents';
 import {
   COUPON_TEXT,
   COUPONS,

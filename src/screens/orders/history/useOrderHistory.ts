@@ -2,15 +2,15 @@
 // for the user (authentication may restore after the tab mounts) instead of spinning for ever.
 import { useCallback, useEffect, useState } from 'react';
 
-import { getCurrentUser, onAuthStateChanged } from '../../../platform/local/auth';
-import { getDocument, onQuerySnapshot, updateDocument } from '../../../platform/local/documents';
-import { onValue } from '../../../platform/local/realtimeDatabase';
+import { getCurrentUser, onAuthStateChanged } from '../../../platform/auth';
+import { getDocument, onQuerySnapshot, updateDocument } from '../../../platform/documents';
+import { onValue } from '../../../platform/realtimeDatabase';
 import {
   fetchAndActivate,
   getNumber,
   setMinimumFetchInterval,
   setRemoteDefaults,
-} from '../../../platform/local/remoteConfig';
+} from '../../../platform/remoteConfig';
 import { ORDERS } from '../orderRecord';
 import {
   riderProgress,

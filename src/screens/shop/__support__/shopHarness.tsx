@@ -5,14 +5,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalLinks } from '../../../platform/local/links';
-import { OverlayHost, resetOverlays } from '../../../platform/local/overlay';
-import { pushLocalPosition, resetLocalPosition } from '../../../platform/local/position';
+import { OverlayHost } from '../../../platform/overlay';
 import type { BusinessDetailParams, ShopRecord, SubcategoryRecord } from '../../../services/types';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BusinessDetailsScreen from '../BusinessDetailsScreen';
 import { resetFakeCatalogue } from './fakeCatalogue';
 import { shopItem } from './items';
+import {
+  pushLocalPosition,
+  resetLocalLinks,
+  resetLocalPosition,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Home = probeScreen('Home');

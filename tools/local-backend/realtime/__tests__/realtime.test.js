@@ -166,7 +166,7 @@ describe("the app's local realtime client on the hub", () => {
   let backend;
   const saved = { WebSocket: globalThis.WebSocket, url: '' };
   const { settings } = require('../../../../src/platform/settings');
-  const { createRealtimeClient } = require('../../../../src/platform/local/realtime');
+  const { createRealtimeClient } = require('../../../../src/platform/realtime');
 
   beforeAll(async () => {
     backend = await startLocalBackend({ port: 0, quiet: true });

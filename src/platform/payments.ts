@@ -1,0 +1,8 @@
+// The local build's payment gateway adapter (web build and tests). Its workings, with the controls
+// tests drive it by, are in local/payments; tests reach those through src/testing.
+import type { PaymentsAdapter } from './payments.types';
+import * as local from './local/payments';
+
+export { PaymentError, paymentIdOf } from './payments.types';
+export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+export const { openPaymentCheckout } = local satisfies PaymentsAdapter;
