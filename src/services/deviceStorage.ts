@@ -5,11 +5,11 @@
 import { deviceStore } from '../platform/storage';
 import type { DeviceKey } from './deviceKeys';
 
-export const deviceValues = {
-  getItem: (key: DeviceKey): Promise<string | null> => deviceStore.getItem(key),
-  setItem: (key: DeviceKey, value: string): Promise<void> => deviceStore.setItem(key, value),
-  removeItem: (key: DeviceKey): Promise<void> => deviceStore.removeItem(key),
-};
+export const deviceValues: {
+  getItem(key: DeviceKey): Promise<string | null>;
+  setItem(key: DeviceKey, value: string): Promise<void>;
+  removeItem(key: DeviceKey): Promise<void>;
+} = deviceStore;
 
 export async function setItem(key: DeviceKey, value: string): Promise<void> {
   try {
