@@ -23,13 +23,13 @@ import {
   estimateCardDeliveryTime,
   type CardStatus,
 } from './cardRules';
-import { calculateDistance, type UserLocation } from './distance';
+import { calculateDistance, type UserLocation } from '../../services/distance';
 import { hasFavorite } from './favoritesList';
 import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
 import { NATIVE_DRIVER } from '../../components/motion';
 
-export { calculateDistance } from './distance';
+export { calculateDistance } from '../../services/distance';
 export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
 
 const ORANGE = '#FD8D0B';

@@ -23,7 +23,7 @@ import { settings } from '../../platform/settings';
 import { getShopsByCategory } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
 import BusinessCard from './BusinessCard';
-import type { UserLocation } from './distance';
+import type { UserLocation } from '../../services/distance';
 import {
   INITIAL_LISTING,
   PAGE_SIZE,

@@ -20,7 +20,7 @@ import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 import { getShops } from '../../services/CatalogueService';
 import type { ShopRecord } from '../../services/types';
-import { calculateSearchDistance, type UserLocation } from './distance';
+import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 import {
   ITEM_PLACEHOLDER_PATH,
   readSearchHistory,
@@ -30,7 +30,7 @@ import {
   type SearchResult,
 } from './search';
 
-export { calculateSearchDistance } from './distance';
+export { calculateSearchDistance } from '../../services/distance';
 export { runSearch } from './search';
 
 const ORANGE = '#FD8D0B';

@@ -2,7 +2,7 @@
 import { placeholderImage } from '../../platform/settings';
 import { checkShopStatus } from '../../services/shopStatus';
 import type { Id, ShopListItem, ShopRecord, ShopStatus } from '../../services/types';
-import { calculateSearchDistance, type UserLocation } from './distance';
+import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 
 export const SEARCH_RADIUS_KM = 15;
 export const MAX_RESULTS = 50;

@@ -12,7 +12,7 @@ import {
   incrementLine,
   removeLine,
 } from '../../services/cartLines';
-import { Location } from '../home/Location';
+import { Location } from '../../components/Location';
 import type { CartItem } from '../../services/types';
 import { cartAmounts, cashOnDeliveryAllowed, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';

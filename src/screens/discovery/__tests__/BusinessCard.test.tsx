@@ -6,7 +6,7 @@ import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import type { ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
 import BusinessCard from '../BusinessCard';
-import type { UserLocation } from '../distance';
+import type { UserLocation } from '../../../services/distance';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PositionErrorCode, type PermissionAnswer } from '../../../platform/position';
 import Header from '../Header';
-import { Location } from '../Location';
+import { Location } from '../../../components/Location';
 import {
   deferred,
   geocoding,

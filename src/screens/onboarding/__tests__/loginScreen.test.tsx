@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import OnBoardingNavigation from '../../../navigation/OnBoardingNavigation';
+import OnBoardingNavigation from '../../../app/navigators/OnBoardingNavigation';
 import * as auth from '../../../platform/auth';
 import { type AuthUser } from '../../../platform/auth';
 import { deviceStore } from '../../../platform/storage';

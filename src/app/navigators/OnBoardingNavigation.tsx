@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { DEVICE_KEYS } from '../services/deviceKeys';
-import { getItem } from '../services/deviceStorage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { getItem } from '../../services/deviceStorage';
 import { RouteStack } from './RouteStack';
 import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
 

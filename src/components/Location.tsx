@@ -2,9 +2,9 @@
 // shows the name; the cart keeps all three values for the order.
 import { useEffect, useRef } from 'react';
 
-import { now } from '../../platform/clock';
-import { requestLocationPermission, watchPosition } from '../../platform/position';
-import { settings } from '../../platform/settings';
+import { now } from '../platform/clock';
+import { requestLocationPermission, watchPosition } from '../platform/position';
+import { settings } from '../platform/settings';
 import {
   PLACE_TEXTS,
   nextReference,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { DEVICE_KEYS } from '../services/deviceKeys';
-import { deviceValues } from '../services/deviceStorage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import { RouteStack } from './RouteStack';
 import {
   LOGIN_SIGNED_IN_INITIAL,
