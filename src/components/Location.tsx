@@ -14,17 +14,17 @@ import {
   type PlaceReport,
 } from './locationRules';
 
-export type LocationChangeHandler = (
+type LocationChangeHandler = (
   name: string,
   latitude?: number | null,
   longitude?: number | null,
 ) => void;
 
-export interface LocationProps {
+interface LocationProps {
   onLocationChange: LocationChangeHandler;
 }
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'Location Permission',
   message: 'This app needs access to your location to show it on the map.',
   buttonNeutral: 'Ask Me Later',
@@ -135,5 +135,3 @@ export function Location({ onLocationChange }: LocationProps): null {
 
   return null;
 }
-
-export default Location;

@@ -12,7 +12,7 @@ import {
 
 import { useAnimatedValue } from './useAnimatedValue';
 import { NATIVE_DRIVER } from './motion';
-export interface ShimmerProps {
+interface ShimmerProps {
   width: DimensionValue;
   height: DimensionValue;
   radius?: number;

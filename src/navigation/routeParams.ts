@@ -28,14 +28,14 @@ export interface CategoryRouteParams {
   category: CategoryRecord;
 }
 
-export interface BrandShopsParams {
+interface BrandShopsParams {
   /** The exact brand text: the query and the title. */
   brandName: string;
   brandId?: string;
   brandImage?: string;
 }
 
-export interface DeliveryMapParams {
+interface DeliveryMapParams {
   /** The order's `orderId`, else its document id: the key of its rider channel. */
   orderId: string;
   shopLatitude?: unknown;

@@ -9,6 +9,4 @@ export function currentDate(): Date {
   return new Date(Date.now());
 }
 
-export type { Clock } from './clock.types';
-
 ({ now, currentDate }) satisfies Clock;

@@ -3,5 +3,4 @@
 import type { Clock } from './clock.types';
 import * as local from './local/clock';
 
-export type { Clock } from './clock.types';
 export const { now, currentDate } = local satisfies Clock;

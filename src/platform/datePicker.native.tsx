@@ -3,7 +3,6 @@ import React from 'react';
 
 import { pickerStart, type DatePickerProps, type DatePickerAdapter } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
 export function DatePicker({

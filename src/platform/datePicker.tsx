@@ -11,7 +11,6 @@ import {
   type DatePickerProps,
   type DatePickerAdapter,
 } from './datePicker.types';
-export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
 export function DatePicker({

@@ -1,8 +1,6 @@
 import type { AlertButton, DialogsAdapter } from './dialogs.types';
 import { openOverlay } from './local/overlay';
 
-export type { AlertButton } from './dialogs.types';
-
 /** A titled alert with named buttons; with only a title it is a plain alert with "OK". */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const choices = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];

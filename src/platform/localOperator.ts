@@ -27,20 +27,20 @@ export const DEMO_COUPONS = {
   },
 } as const;
 
-export const DEMO_RIDER = {
+const DEMO_RIDER = {
   riderId: 'demo-rider-1',
   riderName: 'Ravi Kumar',
   vehicle: 'MP09 AB 1234',
 };
 
-export interface DemoRiderTiming {
+interface DemoRiderTiming {
   /** From the order's creation to the rider's acceptance. */
   acceptAfterMs: number;
   /** From the acceptance to the delivery. */
   completeAfterMs: number;
 }
 
-export const DEFAULT_RIDER_TIMING: DemoRiderTiming = {
+const DEFAULT_RIDER_TIMING: DemoRiderTiming = {
   acceptAfterMs: 6000,
   completeAfterMs: 45000,
 };

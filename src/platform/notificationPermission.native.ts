@@ -5,8 +5,6 @@ import type {
   NotificationPermissionAnswer,
 } from './notificationPermission.types';
 
-export type { NotificationPermissionAnswer } from './notificationPermission.types';
-
 /** Android's POST_NOTIFICATIONS request; before Android 13, and elsewhere, there is nothing to ask. */
 export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
   if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return 'granted';

@@ -3,5 +3,4 @@
 import type { NotificationPermissionAdapter } from './notificationPermission.types';
 import * as local from './local/notificationPermission';
 
-export type { NotificationPermissionAnswer } from './notificationPermission.types';
 export const { requestNotificationPermission } = local satisfies NotificationPermissionAdapter;

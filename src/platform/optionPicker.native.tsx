@@ -4,8 +4,6 @@ import { View } from 'react-native';
 
 import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 
-export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
-
 export function OptionPicker({
   items,
   selectedValue,

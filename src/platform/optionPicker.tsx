@@ -5,8 +5,6 @@ import { View } from 'react-native';
 import { WEB_SYSTEM_FONT } from './localSupport';
 import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 
-export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
-
 export function OptionPicker({
   items,
   selectedValue,

@@ -10,7 +10,7 @@ import {
 } from './payments.types';
 
 export { PaymentError, paymentIdOf } from './payments.types';
-export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+export type { PaymentCheckoutOptions } from './payments.types';
 
 let checkout: typeof RazorpayCheckout | null = null;
 

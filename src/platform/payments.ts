@@ -4,5 +4,5 @@ import type { PaymentsAdapter } from './payments.types';
 import * as local from './local/payments';
 
 export { PaymentError, paymentIdOf } from './payments.types';
-export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+export type { PaymentCheckoutOptions } from './payments.types';
 export const { openPaymentCheckout } = local satisfies PaymentsAdapter;

@@ -1,4 +1,3 @@
-/** One position fix. */
 export interface PositionFix {
   coords: {
     latitude: number;
@@ -41,7 +40,6 @@ export interface FixOptions {
   maximumAge: number;
 }
 
-/** A continuous watch. */
 export interface WatchOptions {
   enableHighAccuracy: boolean;
   /** Metres the phone must move before the next fix (0: every fix). */

@@ -8,7 +8,7 @@ import type {
   RealtimeClientOptions,
 } from './realtime.types';
 
-export type { ConnectionState, RealtimeClient, RealtimeMessage } from './realtime.types';
+export type { RealtimeMessage } from './realtime.types';
 
 /** The service's own log lines go out without the key, whatever they quote. */
 function scrubbed(key: string) {

@@ -3,5 +3,5 @@
 import type { RealtimeAdapter } from './realtime.types';
 import * as local from './local/realtime';
 
-export type { ConnectionState, RealtimeClient, RealtimeMessage } from './realtime.types';
+export type { RealtimeMessage } from './realtime.types';
 export const { createRealtimeClient } = local satisfies RealtimeAdapter;

@@ -5,8 +5,6 @@ import type {
   RealtimeValueListener,
 } from './realtimeDatabase.types';
 
-export type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
-
 type DatabaseModule = typeof import('@react-native-firebase/database');
 let database: DatabaseModule | null = null;
 

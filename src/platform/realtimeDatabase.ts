@@ -3,5 +3,4 @@
 import type { RealtimeDatabaseAdapter } from './realtimeDatabase.types';
 import * as local from './local/realtimeDatabase';
 
-export type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
 export const { onValue } = local satisfies RealtimeDatabaseAdapter;

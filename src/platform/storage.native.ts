@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore, StorageAdapter } from './storage.types';
 
-export type { KeyValueStore } from './storage.types';
-
 export const deviceStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

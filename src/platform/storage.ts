@@ -3,5 +3,4 @@
 import type { StorageAdapter } from './storage.types';
 import * as local from './local/storage';
 
-export type { KeyValueStore } from './storage.types';
 export const { deviceStore } = local satisfies StorageAdapter;

@@ -1,4 +1,3 @@
-/** The device's key-value store of texts. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

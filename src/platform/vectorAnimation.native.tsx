@@ -9,7 +9,7 @@ import {
   type VectorAnimationAdapter,
 } from './vectorAnimation.types';
 
-export type { VectorAnimationName, VectorAnimationProps } from './vectorAnimation.types';
+export type { VectorAnimationName } from './vectorAnimation.types';
 export { VECTOR_ANIMATION_DURATION_MS } from './vectorAnimation.types';
 
 const SOURCES: Record<VectorAnimationName, object> = {

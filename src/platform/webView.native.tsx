@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 
 import { WEB_VIEW_DEFAULTS, type WebViewProps, type WebViewAdapter } from './webView.types';
 
-export type { WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewProps } from './webView.types';
 
 export function WebView(props: WebViewProps) {
   const p = { ...WEB_VIEW_DEFAULTS, ...props };

@@ -12,7 +12,7 @@ import {
   type WebViewAdapter,
 } from './webView.types';
 
-export type { WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewProps } from './webView.types';
 
 const sourceKey = (s: WebViewSource) => ('uri' in s ? `uri:${s.uri}` : `html:${s.html}`);
 

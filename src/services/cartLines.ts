@@ -6,7 +6,7 @@ import type { CartItem, DisplayItem, Id, LoadedItem } from './types';
 type Counted = { quantity?: unknown };
 
 /** A line's quantity as the count and the line buttons read it: a finite number, else 0. */
-export function lineUnits(line: Counted): number {
+function lineUnits(line: Counted): number {
   return typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 0;
 }
 
@@ -76,7 +76,6 @@ export function decrementLine(lines: CartItem[], id: Id): CartItem[] {
   return lines.map((l) => (l.id === id ? { ...l, quantity: lineUnits(l) - 1 } : l));
 }
 
-/** The lines without the one of `id`. */
 export function removeLine(lines: readonly CartItem[], id: Id): CartItem[] {
   return lines.filter((l) => l.id !== id);
 }

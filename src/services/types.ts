@@ -346,7 +346,7 @@ export interface BusinessDetailParams {
 
 // The order document the cart writes to `orders` and the order history reads back.
 
-export type PaymentMethodText = 'Cash on Delivery' | 'Online Payment';
+type PaymentMethodText = 'Cash on Delivery' | 'Online Payment';
 
 /** One cart line as the order stores it: every field of the line, three of them settled. */
 export type OrderLine = Record<string, unknown> & {

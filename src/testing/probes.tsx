@@ -20,7 +20,7 @@ interface LooseNavigator {
   isFocused(): boolean;
 }
 
-export interface ProbeHandle {
+interface ProbeHandle {
   nav: LooseNavigator;
   raw: NavigationProp<ParamListBase>;
   params: Record<string, unknown> | undefined;

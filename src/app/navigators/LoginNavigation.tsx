@@ -11,7 +11,7 @@ import {
 } from './routes';
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
-export async function _retriveData(): Promise<boolean> {
+async function _retriveData(): Promise<boolean> {
   try {
     return Boolean(await deviceValues.getItem(DEVICE_KEYS.keepLoggedIn));
   } catch {

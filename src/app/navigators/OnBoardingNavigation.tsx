@@ -9,7 +9,7 @@ import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTE
 type Table = 'reading' | 'firstRun' | 'returning';
 
 /** Done when the stored text reads as the number 1 (the slide stores "1"). */
-export async function checkIfAlreadyOnboarded(): Promise<boolean> {
+async function checkIfAlreadyOnboarded(): Promise<boolean> {
   const value = await getItem(DEVICE_KEYS.onboarded);
   return value != null && value.trim() !== '' && Number(value) === 1;
 }

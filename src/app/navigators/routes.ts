@@ -96,7 +96,4 @@ export {
   LOGIN_SIGNED_IN_INITIAL,
   LOGIN_WELCOME_INITIAL,
   RETURNING_INITIAL,
-  TAB_ROUTES,
-  isTabRoute,
-  type TabRoute,
 } from '../../navigation/routeNames';

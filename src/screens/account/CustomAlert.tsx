@@ -13,7 +13,7 @@ import {
 import { alertLook, type AlertType } from './logic/sellerRegistration';
 import { NATIVE_DRIVER } from '../../components/motion';
 
-export interface CustomAlertProps {
+interface CustomAlertProps {
   visible: boolean;
   title: string;
   message: string;
@@ -64,8 +64,6 @@ export function CustomAlert({
     </Modal>
   );
 }
-
-export default CustomAlert;
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -7,7 +7,7 @@ import { WebView } from '../../platform/webView';
 
 const ORANGE = '#FD8D0B';
 
-export type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
+type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
 
 /**
  * One page of the operator's website, full screen, under a loading overlay that goes for good

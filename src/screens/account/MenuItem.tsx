@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AntGlyph } from './logic/profileMenu';
 
-export interface MenuItemProps {
+interface MenuItemProps {
   icon: AntGlyph;
   title: string;
   onPress: () => void;

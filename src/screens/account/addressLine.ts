@@ -57,7 +57,7 @@ export function isAddressComplete(a: SavedAddress): boolean {
   return ADDRESS_FIELDS.every((f) => a[f.name] !== '');
 }
 
-export type AddressLineReading =
+type AddressLineReading =
   | { ok: true; address: SavedAddress }
   /** Fewer than five parts: not a line this screen writes. */
   | { ok: false; reason: 'format'; parts: string[] }

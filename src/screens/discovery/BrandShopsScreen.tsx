@@ -20,7 +20,7 @@ import {
 import { ShopCard } from './ShopCard';
 
 /** A shop of the brand with the status worked out when its page arrived. */
-export type BrandShop = ShopRecord & { shopStatus: ShopStatus };
+type BrandShop = ShopRecord & { shopStatus: ShopStatus };
 
 export default function BrandShopsScreen() {
   const navigation = useAppNavigation();

@@ -29,13 +29,10 @@ import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
 import { NATIVE_DRIVER } from '../../components/motion';
 
-export { calculateDistance } from '../../services/distance';
-export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
-
 const ORANGE = '#FD8D0B';
 const NO_IMAGE = '/400x300?text=No+Image';
 
-export interface BusinessCardProps {
+interface BusinessCardProps {
   business: ListedShop;
   userLocation?: UserLocation | null;
 }

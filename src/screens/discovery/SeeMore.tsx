@@ -3,7 +3,7 @@ import React from 'react';
 import type { CategoryRouteParams } from '../../navigation/routeParams';
 import DetailSection from './DetailSection';
 
-export interface SeeMoreProps {
+interface SeeMoreProps {
   route?: { params?: Partial<CategoryRouteParams> };
 }
 

@@ -17,7 +17,7 @@ import { getShopImage, shopCardState } from './brandList';
 const ORANGE = '#F58D1D';
 const SHADE = ['transparent', 'rgba(0,0,0,0.72)'] as const;
 
-export interface ShopCardProps {
+interface ShopCardProps {
   shop: ShopRecord;
   shopStatus?: ShopStatus | null;
   onPress: () => void;
@@ -97,7 +97,6 @@ function ShopCardView({ shop, shopStatus, onPress }: ShopCardProps) {
 }
 
 export const ShopCard = memo(ShopCardView);
-export default ShopCard;
 
 const styles = StyleSheet.create({
   card: {

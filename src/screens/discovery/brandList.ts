@@ -6,7 +6,7 @@ import type { BrandSummary, ShopRecord, ShopStatus } from '../../services/Catalo
 export const ALL_BRANDS_PAGE_SIZE = 20;
 
 export const BRAND_PLACEHOLDER_PATH = '80x80?text=Brand';
-export const SHOP_PLACEHOLDER_PATH = '400x300/FD8D0B/FFFFFF?text=Shop+Image';
+const SHOP_PLACEHOLDER_PATH = '400x300/FD8D0B/FFFFFF?text=Shop+Image';
 
 function appendUnseen<T>(loaded: readonly T[], page: readonly T[], keyOf: (entry: T) => unknown) {
   const seen = new Set(loaded.map(keyOf));
@@ -77,7 +77,7 @@ export function getShopImage(
   return other ?? placeholder;
 }
 
-export interface ShopCardState {
+interface ShopCardState {
   openable: boolean;
   statusText: string;
   statusColor: string;

@@ -7,7 +7,7 @@ import { BRAND_DEEP, INK, NATIVE_DRIVER } from './theme';
 
 export const OFFLINE_PICTURE = require('../../assets/animation/offline.png');
 
-export interface CheckInternetProps {
+interface CheckInternetProps {
   setIsConnected: (connected: boolean) => void;
 }
 

@@ -14,12 +14,12 @@ import {
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { NATIVE_DRIVER } from './theme';
 
-export interface FreeDeliveryBannerProps {
+interface FreeDeliveryBannerProps {
   onDismiss?: () => void;
 }
 
 const ORANGE = '#FF6B35';
-export const CLOSE_FADE_MS = 300;
+const CLOSE_FADE_MS = 300;
 
 export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProps) {
   const { width } = useWindowDimensions();

@@ -38,7 +38,7 @@ import { NATIVE_DRIVER } from '../../components/motion';
 
 const ORANGE = '#F58D1D';
 
-export interface SpecialOffersProps {
+interface SpecialOffersProps {
   userLocation: UserLocation | null;
 }
 

@@ -25,7 +25,7 @@ import {
 import type { RankedShopRow } from './topShopsRanking';
 import { BRAND, INK, MUTED, NATIVE_DRIVER, SURFACE, cardShadow } from './theme';
 
-export interface TopShopCardProps {
+interface TopShopCardProps {
   row: RankedShopRow;
   index: number;
   status: CardStatus;

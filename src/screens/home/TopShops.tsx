@@ -31,7 +31,7 @@ const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 /** What pressing an enabled card does, decided at the moment of the press. */
-export function handleTopShopPress(row: RankedShopRow, navigate: AppNavigator['navigate']): void {
+function handleTopShopPress(row: RankedShopRow, navigate: AppNavigator['navigate']): void {
   const open = isShopOpen(row.daily_hours, row.open_time, row.close_time);
   if (row.status === 'inactive') {
     showAlert(

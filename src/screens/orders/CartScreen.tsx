@@ -149,7 +149,6 @@ export default function CartScreen() {
       }),
       coupon: coupon.appliedRef.current,
       form: formRef.current,
-      errors: errorsRef.current,
       method,
       user: userRef.current,
       place: placeRef.current,

@@ -16,12 +16,12 @@ import { subscribeNetworkState } from '../../platform/network';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { createRealtimeClient, type RealtimeMessage } from '../../platform/realtime';
 import { settings } from '../../platform/settings';
-import { routeKey } from '../../services/deviceKeys';
 import {
   cardFigures,
   isValidPoint,
   parseRoute,
   pointText,
+  routeCacheKey,
   type CachedRoute,
 } from './deliveryRoute';
 import { getCachedRoute, saveRouteToCache } from './routeCache';
@@ -93,7 +93,7 @@ function directionsUrl(start: string, end: string): string {
 async function fetchRoute(customer: LatLng, rider: LatLng, show: (route: CachedRoute) => void) {
   const start = pointText(customer);
   const end = pointText(rider);
-  const key = routeKey(start, end);
+  const key = routeCacheKey(customer, rider);
   try {
     const cached = await getCachedRoute(key);
     if (cached) {

@@ -15,7 +15,7 @@ const SYMBOL = W / 5;
 const WHATSAPP_GREEN = '#25D366';
 const TICK_GREEN = '#34A853';
 
-export async function handleWhatsAppSupport(): Promise<void> {
+async function handleWhatsAppSupport(): Promise<void> {
   const links = supportChatLinks(settings);
   try {
     await openExternalLink(links.app);

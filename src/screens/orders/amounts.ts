@@ -22,7 +22,7 @@ export interface AmountLine {
   quantity?: unknown;
 }
 
-export interface AmountOptions {
+interface AmountOptions {
   /** Rupees, as remote configuration gives it. */
   deliveryFee: number;
   /** The applied coupon's percent (0 without a coupon). */
@@ -40,9 +40,9 @@ export interface CartAmounts {
   savings: number;
 }
 
-export const PLATFORM_FEE_PAISE = 500;
-export const MINIMUM_ORDER_PAISE = 7900;
-export const CASH_ON_DELIVERY_LIMIT_PAISE = 29900;
+const PLATFORM_FEE_PAISE = 500;
+const MINIMUM_ORDER_PAISE = 7900;
+const CASH_ON_DELIVERY_LIMIT_PAISE = 29900;
 
 const isAbsent = (v: unknown) => v === undefined || v === null || v === '';
 

@@ -2,7 +2,7 @@
 // route requests), how a routing answer or a stored route is read, and the card's figures.
 import { routeKey, type RouteKey } from '../../services/deviceKeys';
 
-export interface LatLng {
+interface LatLng {
   latitude: number;
   longitude: number;
 }
@@ -123,7 +123,7 @@ export function serializeRoute(route: CachedRoute): string {
  * `n` rounded to `places` decimals on its decimal text, of two equally near the larger
  * (1.15 gives 1.2, although the double just below 1.15 is what the machine holds).
  */
-export function roundDecimal(n: number, places: number): string {
+function roundDecimal(n: number, places: number): string {
   if (!Number.isFinite(n)) return String(n);
   const negative = n < 0;
   const [whole, fraction = ''] = formatCoordinate(Math.abs(n)).split('.');
@@ -140,7 +140,7 @@ export function roundDecimal(n: number, places: number): string {
   return negative && /[1-9]/.test(digits) ? `-${text}` : text;
 }
 
-export interface CardFigures {
+interface CardFigures {
   /** One decimal and " km", e.g. "2.3 km". */
   distanceText: string;
   /** Whole minutes and " min", e.g. "8 min". */

@@ -9,7 +9,7 @@ import { ORDERS } from './orderRecord';
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A new document id in the store's own automatic form: 20 random letters and digits. */
-export function newDocumentId(): string {
+function newDocumentId(): string {
   let id = '';
   while (id.length < 20) {
     const bytes = new Uint8Array(32);

@@ -17,7 +17,7 @@ import {
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { HOLDER, INK, NATIVE_DRIVER } from './theme';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   title: string;
   onRequestClose: () => void;

@@ -19,7 +19,7 @@ import {
 } from './theme';
 import type { DisplayItem } from '../../services/types';
 
-export interface ItemCardProps {
+interface ItemCardProps {
   item: DisplayItem;
   width: number;
   closed: boolean;

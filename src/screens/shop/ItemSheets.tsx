@@ -74,13 +74,7 @@ export function ItemDetailsSheet({
 }
 
 /** One row of the variant sheet. */
-export function renderItem({
-  item,
-  onPick,
-}: {
-  item: LoadedItem;
-  onPick: (variant: LoadedItem) => void;
-}) {
+function renderItem({ item, onPick }: { item: LoadedItem; onPick: (variant: LoadedItem) => void }) {
   const out = Boolean(item.outOfStock);
   const label = item.variantName || 'Default';
   return (

@@ -6,13 +6,13 @@ import type { Id, SubcategoryRecord } from '../../services/types';
 import { ACCENT, ACCENT_LIGHT, CATEGORY_BAR_WIDTH, HOLDER, MUTED } from './theme';
 
 /** A bar entry: a subcategory, or the "All" entry whose id is null. */
-export interface SubcategoryEntry {
+interface SubcategoryEntry {
   id: Id | null;
   subcategoryTitle: string | null;
   subcategoryImage: string | null;
 }
 
-export const ALL_ENTRY: SubcategoryEntry = {
+const ALL_ENTRY: SubcategoryEntry = {
   id: null,
   subcategoryTitle: 'All',
   subcategoryImage: null,

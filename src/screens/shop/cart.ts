@@ -11,7 +11,7 @@ export interface CartState {
   units: number;
 }
 
-export type CartAction =
+type CartAction =
   | { type: 'add'; item: LoadedItem | DisplayItem }
   /** The cart screen's whole new list; without a list the cart empties. */
   | { type: 'replace'; items?: CartItem[] | null; count?: number }
@@ -40,7 +40,7 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
 }
 
 /** Why an add cannot go ahead, or 'add'. */
-export type AddDecision = 'none' | 'closed' | 'outOfStock' | 'add';
+type AddDecision = 'none' | 'closed' | 'outOfStock' | 'add';
 
 export function decideAdd(
   item: (LoadedItem | DisplayItem) | null | undefined,
@@ -53,7 +53,7 @@ export function decideAdd(
   return 'add';
 }
 
-export interface OpenLayers {
+interface OpenLayers {
   variantSheet: boolean;
   detailsSheet: boolean;
   searchSheet: boolean;
@@ -61,7 +61,7 @@ export interface OpenLayers {
   count: number;
 }
 
-export type BackStep =
+type BackStep =
   | 'closeVariantSheet'
   | 'closeDetailsSheet'
   | 'closeSearchSheet'

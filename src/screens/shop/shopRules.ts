@@ -72,7 +72,7 @@ function coordinate(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
-export function shopPosition(record: ShopParam | null | undefined): LatLng | null {
+function shopPosition(record: ShopParam | null | undefined): LatLng | null {
   const latitude = coordinate(field(record, 'latitude'));
   const longitude = coordinate(field(record, 'longitude'));
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };

@@ -1,5 +1,5 @@
 // The tag badge of an item card and the item-details sheet.
-export interface TagStyle {
+interface TagStyle {
   backgroundColor: string;
   color: string;
   icon: string;

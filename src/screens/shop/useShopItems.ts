@@ -15,7 +15,7 @@ import {
 import type { SortKey } from './shopRules';
 import { useLatest } from './useLatest';
 
-export interface Selection {
+interface Selection {
   subcategoryId: Id | null;
   query: string;
   sort: SortKey;
@@ -91,7 +91,7 @@ export function useShopLoad(
   return { subcategories, infoLoading: shopId === null || infoLoadedFor !== shopId };
 }
 
-export interface ShopItems {
+interface ShopItems {
   paging: PagingState;
   /** The cards the applied query keeps. */
   visible: DisplayItem[];

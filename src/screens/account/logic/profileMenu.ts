@@ -7,7 +7,7 @@ import { joinUrl, settings, type Settings } from '../../../platform/settings';
 export type AntGlyph = ComponentProps<typeof AntDesign>['name'];
 
 /** "open" pushes a new screen of the route; "goTo" returns to one already in the stack. */
-export type MenuAction =
+type MenuAction =
   | { kind: 'open'; route: RouteName }
   | { [R in RouteName]: { kind: 'goTo'; route: R; params?: RouteParams[R] } }[RouteName];
 

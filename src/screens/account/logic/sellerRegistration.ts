@@ -17,7 +17,7 @@ export interface ShopRegistrationRequest {
 
 export type ShopField = keyof ShopRegistrationRequest;
 
-export interface ShopFieldSpec {
+interface ShopFieldSpec {
   key: ShopField;
   label: string;
   glyph: MdiGlyph;
@@ -110,5 +110,3 @@ export function alertLook(type: AlertType): { glyph: MdiGlyph; color: string } {
     ? ALERT_LOOKS[type]
     : { glyph: 'information', color: '#fd8d0b' };
 }
-
-export const getColor = (type: AlertType) => alertLook(type).color;

@@ -23,13 +23,13 @@ export const navigator = {
   isFocused: jest.fn(() => true),
 };
 
-export interface GeocodingRequest {
+interface GeocodingRequest {
   url: string;
   userAgent: string | undefined;
 }
 
 /** Answers one reverse-geocoding request; return null to let the stand-in answer it. */
-export type GeocodingOverride = (url: string) => Promise<Response> | Response | null;
+type GeocodingOverride = (url: string) => Promise<Response> | Response | null;
 
 export const geocoding = {
   requests: [] as GeocodingRequest[],
@@ -48,7 +48,7 @@ function geocodingFetch(input: RequestInfo | URL, init?: RequestInit): Promise<R
   return standIn(url.replace(/^https?:\/\/[^/]+/, ''), init);
 }
 
-export interface LogLine {
+interface LogLine {
   level: string;
   text: string;
   args: unknown[];

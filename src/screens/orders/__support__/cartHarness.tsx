@@ -62,7 +62,7 @@ export function cartLine(price: number, quantity = 1, extra: Partial<CartItem> =
   } as CartItem;
 }
 
-export interface CartRun {
+interface CartRun {
   updates: (CartItem[] | null | undefined)[];
   params: CartScreenParams;
 }

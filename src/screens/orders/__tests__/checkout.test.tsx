@@ -15,7 +15,7 @@ import {
 import { cartAmounts } from '../amounts';
 import { useCheckout, type CheckoutState } from '../cart/useCheckout';
 import { COUPON_TEXT } from '../coupon';
-import { FORM_TEXT, NO_ERRORS } from '../checkoutForm';
+import { FORM_TEXT } from '../checkoutForm';
 import {
   answerLocalPayments,
   DEMO_ACCOUNT,
@@ -587,7 +587,6 @@ describe('one mounted checkout', () => {
         email: 'asha@example.com',
         address: '12, MG Road, Camp, Pune',
       },
-      errors: NO_ERRORS,
       method: 'online',
       user: DEMO_ACCOUNT,
       place: { name: '' },

@@ -16,7 +16,7 @@ import { USERS, type UserRecord } from '../../../services/userRecord';
 import { deliveryFeeOf } from '../amounts';
 import type { DeliveryForm } from '../checkoutForm';
 
-export const CART_FETCH_INTERVAL_MS = 30000;
+const CART_FETCH_INTERVAL_MS = 30000;
 
 /** Must keep one identity for the screen's life: the loads run once, when the cart opens. */
 type SetField = (field: keyof DeliveryForm, value: string) => void;

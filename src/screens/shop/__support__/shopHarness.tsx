@@ -38,7 +38,7 @@ function Harness() {
 }
 
 /** Rajwada, Indore; the demo shops below stand about 1 km away. */
-export const USER = { latitude: 22.7186, longitude: 75.856 };
+const USER = { latitude: 22.7186, longitude: 75.856 };
 
 export function resetShopWorld(): void {
   resetFakeCatalogue();

@@ -41,7 +41,7 @@ export const ALWAYS_OPEN: DailyHours = Object.fromEntries(
 );
 
 /** The n-th minute after a fixed moment, as an ISO text: larger n is newer. */
-export function at(n: number): string {
+function at(n: number): string {
   return new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString();
 }
 
