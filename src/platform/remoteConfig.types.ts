@@ -5,7 +5,7 @@ export type RemoteConfigKey =
   | 'delivery_fee'
   | 'free_delivery_threshold';
 
-export type RemoteDefaultValue = string | number | boolean;
+type RemoteDefaultValue = string | number | boolean;
 export type RemoteDefaults = Partial<Record<RemoteConfigKey, RemoteDefaultValue>>;
 
 /**

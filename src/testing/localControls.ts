@@ -20,14 +20,11 @@ export {
 export {
   localNotificationRequestCount,
   resetLocalNotificationPermission,
-  setLocalNotificationPermission,
 } from '../platform/local/notificationPermission';
 export { resetOverlays } from '../platform/local/overlay';
 export {
   answerLocalPayments,
   holdNextLocalPayment,
-  LOCAL_CANCEL,
-  LOCAL_FAILURE,
   localPaymentRequests,
   resetLocalPayments,
 } from '../platform/local/payments';

@@ -1,18 +1,12 @@
-// Local notification permission: nothing is shown; tests count the requests and choose the answer.
+// Local notification permission: nothing is shown and the answer is "granted"; tests count the
+// requests.
 import type { NotificationPermissionAnswer } from '../notificationPermission.types';
 
-let answer: NotificationPermissionAnswer | Error = 'granted';
 let requests = 0;
 
 export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
   requests += 1;
-  if (answer instanceof Error) throw answer;
-  return answer;
-}
-
-/** Tests: what the next requests answer (an Error makes them fail). */
-export function setLocalNotificationPermission(next: NotificationPermissionAnswer | Error): void {
-  answer = next;
+  return 'granted';
 }
 
 /** Tests: how many requests were made. */
@@ -21,6 +15,5 @@ export function localNotificationRequestCount(): number {
 }
 
 export function resetLocalNotificationPermission(): void {
-  answer = 'granted';
   requests = 0;
 }

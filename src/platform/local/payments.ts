@@ -10,8 +10,8 @@ export type LocalPaymentAnswer =
   | { type: 'cancel' };
 
 /** The sheet's answers, as a real gateway words them in its own way. */
-export const LOCAL_CANCEL = { code: 0, description: 'Payment cancelled by user' } as const;
-export const LOCAL_FAILURE = {
+const LOCAL_CANCEL = { code: 0, description: 'Payment cancelled by user' } as const;
+const LOCAL_FAILURE = {
   code: 2,
   description: 'Payment failed: the bank declined it',
 } as const;

@@ -36,7 +36,7 @@ export const SHOP_ROW_FIELDS = [
 ];
 
 /** Open at every minute of every day, whenever the test runs. */
-export const ALWAYS_OPEN: DailyHours = Object.fromEntries(
+const ALWAYS_OPEN: DailyHours = Object.fromEntries(
   WEEKDAYS.map((day) => [day, { isOpen: true, timeSlots: [{ open: '00:00', close: '24:00' }] }]),
 );
 
