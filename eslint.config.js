@@ -2,6 +2,41 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Screen areas meet only through shared folders; the navigation helpers that screens import
+// never import a screen or a navigator; app code reaches neither the test support nor the local
+// stand-ins' insides, and the device store only through services/deviceStorage.
+const AREAS = ['account', 'discovery', 'home', 'onboarding', 'orders', 'shop'];
+const APP_CODE = ['app', 'components', 'hooks', 'navigation', 'screens', 'services', 'theme'].map(
+  (d) => `./src/${d}`,
+);
+const layers = [
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`],
+    message: 'Screen areas share code through src/components, src/services or src/hooks.',
+  })),
+  {
+    target: './src/navigation',
+    from: ['./src/screens', './src/app'],
+    message:
+      'The navigation helpers are imported by screens, so they import no screen or navigator.',
+  },
+];
+// Tests may drive the local stand-ins and the device store directly.
+const appOnly = [
+  {
+    target: APP_CODE,
+    from: ['./src/testing', './src/platform/local'],
+    message: 'Test controls and the local stand-ins are for tests and the local adapters only.',
+  },
+  {
+    target: APP_CODE.filter((d) => d !== './src/services'),
+    from: './src/platform/storage*',
+    message: 'Device values go through services/deviceStorage, by the keys of services/deviceKeys.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -36,6 +71,15 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__support__/**', '**/__bench__/**', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layers, ...appOnly] }] },
   },
   {
     files: ['**/__tests__/**', '**/*.test.*', '**/*.bench.*', 'src/testing/**'],

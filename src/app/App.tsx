@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import MainNavigation from '../navigation/MainNavigation';
+import MainNavigation from './navigators/MainNavigation';
 import { loadAppFonts } from '../platform/fonts';
 import { onTokenRefresh, setBackgroundMessageHandler } from '../platform/messaging';
 import { OverlayHost } from '../platform/overlay';

@@ -17,8 +17,6 @@ export const ANT_DESIGN_GLYPHS = {
   user: 0xf287,
 } as const;
 
-export type AntDesignGlyph = keyof typeof ANT_DESIGN_GLYPHS;
-
 // Same font name and file as the full family, so both would share one loaded font.
 const AntDesign = createIconSet(
   ANT_DESIGN_GLYPHS,

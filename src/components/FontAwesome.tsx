@@ -31,8 +31,6 @@ export const FONT_AWESOME_GLYPHS = {
   whatsapp: 0xf232,
 } as const;
 
-export type FontAwesomeGlyph = keyof typeof FONT_AWESOME_GLYPHS;
-
 // Same font name and file as the full family, so both would share one loaded font.
 const FontAwesome = createIconSet(
   FONT_AWESOME_GLYPHS,

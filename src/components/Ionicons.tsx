@@ -47,8 +47,6 @@ export const IONICONS_GLYPHS = {
   'trending-up': 0xf5fb,
 } as const;
 
-export type IoniconsGlyph = keyof typeof IONICONS_GLYPHS;
-
 // Same font name and file as the full family, so both would share one loaded font.
 const Ionicons = createIconSet(
   IONICONS_GLYPHS,

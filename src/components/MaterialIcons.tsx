@@ -24,8 +24,6 @@ export const MATERIAL_ICONS_GLYPHS = {
   storefront: 0xea12,
 } as const;
 
-export type MaterialIconsGlyph = keyof typeof MATERIAL_ICONS_GLYPHS;
-
 // Same font name and file as the full family, so both would share one loaded font.
 const MaterialIcons = createIconSet(
   MATERIAL_ICONS_GLYPHS,

@@ -13,7 +13,7 @@ import {
 import { useAnimatedValue } from './useAnimatedValue';
 import { NATIVE_DRIVER } from './motion';
 import { colors, palette, withAlpha } from '../theme';
-export interface ShimmerProps {
+interface ShimmerProps {
   width: DimensionValue;
   height: DimensionValue;
   radius?: number;

@@ -1,10 +1,17 @@
 // The one way screens move between routes. It gives the app's navigation rules on top of
 // React Navigation 7, where a plain navigate neither returns to an open screen of the route
 // nor reaches the tabs shown inside the "Login" screen.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { isTabRoute } from './routeNames';
+import type { RouteArgs, RouteName, RouteParams } from './routeParams';
 
 type Nav = NavigationProp<ParamListBase>;
 type Params = object | undefined;
@@ -32,17 +39,17 @@ export interface AppNavigator {
    * params, or opens it on top. Tab route: selects the tab, and from a screen above "Login"
    * first goes back to "Login".
    */
-  navigate(route: string, params?: Params): void;
+  navigate<R extends RouteName>(...args: RouteArgs<R>): void;
   /** Always opens a new screen of the route on top of the main stack. */
-  push(route: string, params?: Params): void;
+  push<R extends RouteName>(...args: RouteArgs<R>): void;
   goBack(): void;
   setParams(params: object): void;
   isFocused(): boolean;
 }
 
-export function appNavigator(navigation: Nav): AppNavigator {
+function appNavigator(navigation: Nav): AppNavigator {
   return {
-    navigate(route, params) {
+    navigate(...[route, params]: [string, Params?]) {
       if (isTabRoute(route)) {
         if (inTabs(navigation)) {
           navigation.navigate(route, params);
@@ -55,7 +62,7 @@ export function appNavigator(navigation: Nav): AppNavigator {
       }
       mainStack(navigation).navigate(route, params, { pop: true });
     },
-    push(route, params) {
+    push(...[route, params]: [string, Params?]) {
       const stack = mainStack(navigation) as Nav & {
         push?: (name: string, params?: Params) => void;
       };
@@ -77,4 +84,13 @@ export function appNavigator(navigation: Nav): AppNavigator {
 export function useAppNavigation(): AppNavigator {
   const navigation = useNavigation<Nav>();
   return useMemo(() => appNavigator(navigation), [navigation]);
+}
+
+/**
+ * The parameters the current screen was opened with. Any of them may be missing (a route opened
+ * without them), so each is read as optional.
+ */
+export function useRouteParams<R extends RouteName>(): Partial<NonNullable<RouteParams[R]>> {
+  const { params } = useRoute<RouteProp<RouteParams, R>>();
+  return useMemo(() => (params ?? {}) as Partial<NonNullable<RouteParams[R]>>, [params]);
 }

@@ -69,7 +69,7 @@ export const LOGIN_SIGNED_IN_ROUTE_NAMES = ['Main', 'Tab'] as const;
 export const LOGIN_SIGNED_IN_INITIAL = 'Main';
 
 /** The bottom tabs' routes, shown inside the main stack's "Login", in order. */
-export const TAB_ROUTES = ['Main', 'BookMark', 'Settings'] as const;
+const TAB_ROUTES = ['Main', 'BookMark', 'Settings'] as const;
 export type TabRoute = (typeof TAB_ROUTES)[number];
 
 /** A request for one of these goes to the tabs, not to the main stack. */

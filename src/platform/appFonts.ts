@@ -11,5 +11,3 @@ export const APP_FONTS = {
   'NotoSansDevanagari-Regular': require('../assets/fonts/NotoSansDevanagari-Regular.ttf'),
   'NotoSansDevanagari-ExtraBold': require('../assets/fonts/NotoSansDevanagari-ExtraBold.ttf'),
 };
-
-export type AppFont = keyof typeof APP_FONTS;

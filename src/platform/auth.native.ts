@@ -9,12 +9,15 @@ import {
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import type {
+  AuthAdapter,
   AuthListener,
   AuthUser,
   FacebookLoginResult,
   GoogleConfig,
   GoogleSignInResult,
 } from './auth.types';
+
+export type { AuthUser, GoogleSignInResult } from './auth.types';
 
 function toUser(user: FirebaseAuthTypes.User | null): AuthUser | null {
   if (!user) return null;
@@ -74,3 +77,15 @@ export async function signInWithFacebookAccessToken(token: string): Promise<Auth
   const { user } = await signInWithCredential(getAuth(), FacebookAuthProvider.credential(token));
   return toUser(user) as AuthUser;
 }
+
+({
+  getCurrentUser,
+  onAuthStateChanged,
+  configureGoogleSignIn,
+  hasPlayServices,
+  googleSignIn,
+  signInWithGoogleIdToken,
+  facebookLogin,
+  facebookAccessToken,
+  signInWithFacebookAccessToken,
+}) satisfies AuthAdapter;

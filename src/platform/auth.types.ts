@@ -28,3 +28,16 @@ export interface FacebookLoginResult {
 }
 
 export type AuthListener = (user: AuthUser | null) => void;
+
+/** What the sign-in adapter offers, on the phone and in the local build alike. */
+export interface AuthAdapter {
+  getCurrentUser(): AuthUser | null;
+  onAuthStateChanged(listener: AuthListener): () => void;
+  configureGoogleSignIn(config: GoogleConfig): void;
+  hasPlayServices(): Promise<boolean>;
+  googleSignIn(): Promise<GoogleSignInResult>;
+  signInWithGoogleIdToken(idToken: string): Promise<AuthUser>;
+  facebookLogin(permissions: string[]): Promise<FacebookLoginResult>;
+  facebookAccessToken(): Promise<string | null>;
+  signInWithFacebookAccessToken(token: string): Promise<AuthUser>;
+}

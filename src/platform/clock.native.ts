@@ -1,3 +1,5 @@
+import type { Clock } from './clock.types';
+
 export function now(): number {
   return Date.now();
 }
@@ -7,4 +9,4 @@ export function currentDate(): Date {
   return new Date(Date.now());
 }
 
-export type { Clock } from './clock.types';
+({ now, currentDate }) satisfies Clock;

@@ -1,9 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
 
-import { pickerStart, type DatePickerProps } from './datePicker.types';
+import { pickerStart, type DatePickerProps, type DatePickerAdapter } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
 export function DatePicker({
@@ -28,3 +27,5 @@ export function DatePicker({
     />
   );
 }
+
+({ DatePicker }) satisfies DatePickerAdapter;

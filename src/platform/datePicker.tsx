@@ -9,9 +9,9 @@ import {
   pickerStart,
   toDateInputValue,
   type DatePickerProps,
+  type DatePickerAdapter,
 } from './datePicker.types';
 import { colors, palette, shadow, withAlpha } from '../theme';
-export type { DatePickerProps } from './datePicker.types';
 export { toDateInputValue } from './datePicker.types';
 
 export function DatePicker({
@@ -111,3 +111,5 @@ const styles = StyleSheet.create({
   okDisabled: { opacity: 0.5 },
   okText: { fontSize: 15, fontWeight: '700', color: colors.onColor },
 });
+
+({ DatePicker }) satisfies DatePickerAdapter;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { currentDate } from './clock';
 
 /**
@@ -42,4 +44,8 @@ export function fromDateInputValue(text: string, base: Date): Date | null {
   out.setFullYear(y, mo, d);
   if (out.getFullYear() !== y || out.getMonth() !== mo || out.getDate() !== d) return null;
   return out;
+}
+
+export interface DatePickerAdapter {
+  DatePicker(props: DatePickerProps): ReactNode;
 }

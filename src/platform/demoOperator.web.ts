@@ -1,6 +1,7 @@
 // Web build only: demo coupons in the browser's document store and a demo rider that accepts
 // and later completes each new order, so `npm start` shows an order's whole road.
 import { readDemoRiderTiming, seedDemoCoupons, startDemoRider } from './localOperator';
+import type { DemoOperatorAdapter } from './demoOperator.types';
 
 let started = false;
 
@@ -10,3 +11,5 @@ export function startDemoOperator(): void {
   void seedDemoCoupons().catch((error: unknown) => console.log('Demo coupons not seeded:', error));
   startDemoRider(readDemoRiderTiming());
 }
+
+({ startDemoOperator }) satisfies DemoOperatorAdapter;

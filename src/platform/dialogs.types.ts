@@ -3,3 +3,7 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
+
+export interface DialogsAdapter {
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+}

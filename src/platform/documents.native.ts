@@ -20,12 +20,22 @@ import {
 import type {
   DocSnapshot,
   DocumentData,
+  DocumentsAdapter,
   FieldValue,
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
   WhereFilter,
   WriteBatch,
+} from './documents.types';
+
+export type {
+  DocSnapshot,
+  DocumentData,
+  FieldValue,
+  QuerySnapshot,
+  Timestamp,
+  WhereFilter,
 } from './documents.types';
 
 const db = () => getFirestore();
@@ -130,3 +140,16 @@ export function writeBatch(): WriteBatch {
   };
   return api;
 }
+
+({
+  getDocument,
+  updateDocument,
+  setDocument,
+  addDocument,
+  queryDocuments,
+  onQuerySnapshot,
+  onDocumentSnapshot,
+  serverTimestamp,
+  arrayUnion,
+  writeBatch,
+}) satisfies DocumentsAdapter;

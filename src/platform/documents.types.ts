@@ -39,3 +39,27 @@ export interface WriteBatch {
 }
 
 export type Unsubscribe = () => void;
+
+/** What the document store adapter offers, on the phone and in the local build alike. */
+export interface DocumentsAdapter {
+  getDocument<T = DocumentData>(name: string, id: string): Promise<DocSnapshot<T>>;
+  updateDocument(name: string, id: string, fields: DocumentData): Promise<void>;
+  setDocument(name: string, id: string, data: DocumentData, options?: SetOptions): Promise<void>;
+  addDocument(name: string, data: DocumentData): Promise<{ id: string }>;
+  queryDocuments<T = DocumentData>(name: string, filters: WhereFilter[]): Promise<QuerySnapshot<T>>;
+  onQuerySnapshot<T = DocumentData>(
+    name: string,
+    filters: WhereFilter[],
+    onNext: (snapshot: QuerySnapshot<T>) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
+  onDocumentSnapshot<T = DocumentData>(
+    name: string,
+    id: string,
+    onNext: (snapshot: DocSnapshot<T>) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
+  serverTimestamp(): FieldValue;
+  arrayUnion(...values: unknown[]): FieldValue;
+  writeBatch(): WriteBatch;
+}

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { APP_FONTS } from './appFonts';
+import type { FontsAdapter } from './fonts.types';
 
 export { APP_FONTS } from './appFonts';
 
@@ -15,3 +16,5 @@ export async function loadAppFonts(): Promise<void> {
     console.log('Error loading fonts:', error);
   }
 }
+
+({ loadAppFonts }) satisfies FontsAdapter;

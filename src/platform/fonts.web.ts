@@ -1,4 +1,5 @@
 import { APP_FONTS } from './appFonts';
+import type { FontsAdapter } from './fonts.types';
 
 export { APP_FONTS } from './appFonts';
 
@@ -22,3 +23,5 @@ export async function loadAppFonts(): Promise<void> {
     .join('\n');
   document.head.appendChild(style);
 }
+
+({ loadAppFonts }) satisfies FontsAdapter;

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import type { HardwareBackAdapter } from './hardwareBack.types';
 
 /**
  * Listens to the Android back button; `handler` answers true when it consumed the press.
@@ -16,3 +17,5 @@ export function onHardwareBack(handler: () => boolean): () => void {
 export function onUnhandledBack(_fallback: () => boolean): () => void {
   return () => {};
 }
+
+({ onHardwareBack, onUnhandledBack }) satisfies HardwareBackAdapter;

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { openTelephoneWith } from './linkAddresses';
+import type { LinksAdapter } from './links.types';
 
 export { mapSearchLink, telephoneLink } from './linkAddresses';
 
@@ -13,3 +14,5 @@ export async function openExternalLink(url: string): Promise<void> {
 export function openTelephoneLink(number: string): Promise<boolean> {
   return openTelephoneWith(openExternalLink, number);
 }
+
+({ openExternalLink, openTelephoneLink }) satisfies LinksAdapter;

@@ -1,9 +1,10 @@
 // Stand-ins for what lies outside the app, on the local adapters' side only: the coupons the
 // operator keeps, and a rider who accepts each new order after a short delay and delivers it
 // later. The rider works from each order's own `createdAt`, so a reload picks up where it was.
-import { getDocument, onQuerySnapshot, setDocument } from './documents';
+import { getDocument, onQuerySnapshot, setDocument } from './local/documents';
 import { browserStorage } from './localSupport';
-import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './realtimeDatabase';
+import { LOCAL_KEYS } from './localKeys';
+import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './local/realtimeDatabase';
 
 export const DEMO_COUPONS = {
   WELCOME10: {
@@ -26,30 +27,27 @@ export const DEMO_COUPONS = {
   },
 } as const;
 
-export const DEMO_RIDER = {
+const DEMO_RIDER = {
   riderId: 'demo-rider-1',
   riderName: 'Ravi Kumar',
   vehicle: 'MP09 AB 1234',
 };
 
-export interface DemoRiderTiming {
+interface DemoRiderTiming {
   /** From the order's creation to the rider's acceptance. */
   acceptAfterMs: number;
   /** From the acceptance to the delivery. */
   completeAfterMs: number;
 }
 
-export const DEFAULT_RIDER_TIMING: DemoRiderTiming = {
+const DEFAULT_RIDER_TIMING: DemoRiderTiming = {
   acceptAfterMs: 6000,
   completeAfterMs: 45000,
 };
 
-/** A browser test may speed the rider up with this device key. */
-export const DEMO_RIDER_TIMING_KEY = 'velqora.demoRider';
-
 export function readDemoRiderTiming(): DemoRiderTiming {
   try {
-    const raw = browserStorage()?.getItem(DEMO_RIDER_TIMING_KEY);
+    const raw = browserStorage()?.getItem(LOCAL_KEYS.demoRiderPace);
     const parsed = raw ? (JSON.parse(raw) as Partial<DemoRiderTiming>) : {};
     const ms = (v: unknown, fallback: number) =>
       typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : fallback;

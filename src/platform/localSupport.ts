@@ -1,6 +1,6 @@
 // Shared by the local adapters only (web build and tests); the phone adapters never use it.
 
-export interface BrowserStorage {
+interface BrowserStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapMarkerProps, MapPolylineProps, MapViewProps } from './map.types';
+import type { MapAdapter, MapMarkerProps, MapPolylineProps, MapViewProps } from './map.types';
 
 export type { LatLng, MapStyleRule, Region } from './map.types';
 
@@ -24,3 +24,5 @@ export function MapMarker({ coordinate, title, description, children, testID }: 
 export function MapPolyline(props: MapPolylineProps) {
   return <Polyline {...props} />;
 }
+
+({ MapView, MapMarker, MapPolyline }) satisfies MapAdapter;

@@ -7,7 +7,14 @@ import React, { createContext, useContext, useEffect, useRef, useState } from 'r
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LatLng, MapMarkerProps, MapPolylineProps, MapViewProps, Region } from './map.types';
+import type {
+  LatLng,
+  MapAdapter,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewProps,
+  Region,
+} from './map.types';
 import { settings } from './settings';
 import { palette } from '../theme';
 
@@ -283,3 +290,5 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', justifyContent: 'center' },
   failedText: { color: palette.gray46, fontSize: 14 },
 });
+
+({ MapView, MapMarker, MapPolyline }) satisfies MapAdapter;

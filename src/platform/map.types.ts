@@ -52,3 +52,9 @@ export interface MapPolylineProps {
   zIndex?: number;
   testID?: string;
 }
+
+export interface MapAdapter {
+  MapView(props: MapViewProps): ReactNode;
+  MapMarker(props: MapMarkerProps): ReactNode;
+  MapPolyline(props: MapPolylineProps): ReactNode;
+}

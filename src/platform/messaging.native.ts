@@ -9,10 +9,12 @@ import {
 import type {
   AuthorizationStatusValue,
   BackgroundMessageHandler,
+  MessagingAdapter,
   PushMessage,
 } from './messaging.types';
 
 export { AuthorizationStatus } from './messaging.types';
+export type { PushMessage } from './messaging.types';
 
 export async function requestPermission(): Promise<AuthorizationStatusValue> {
   return (await firebaseRequestPermission(getMessaging())) as AuthorizationStatusValue;
@@ -31,3 +33,10 @@ export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): 
     handler(message as unknown as PushMessage),
   );
 }
+
+({
+  requestPermission,
+  getToken,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+}) satisfies MessagingAdapter;

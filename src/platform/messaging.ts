@@ -1,69 +1,9 @@
-// Local push registration: permission is granted, the token is one per installation (kept
-// across reloads), and tests can announce a refreshed token or deliver a background message.
-import { browserStorage, randomToken } from './localSupport';
-import {
-  AuthorizationStatus,
-  type AuthorizationStatusValue,
-  type BackgroundMessageHandler,
-  type PushMessage,
-} from './messaging.types';
+// The local build's push messaging adapter (web build and tests). Its workings, with the controls
+// tests drive it by, are in local/messaging; tests reach those through src/testing.
+import type { MessagingAdapter } from './messaging.types';
+import * as local from './local/messaging';
 
 export { AuthorizationStatus } from './messaging.types';
 export type { PushMessage } from './messaging.types';
-
-const TOKEN_KEY = 'velqora.localMessaging.token';
-
-let token: string | null = null;
-let permission: AuthorizationStatusValue = AuthorizationStatus.AUTHORIZED;
-const refreshListeners = new Set<(token: string) => void>();
-let backgroundHandler: BackgroundMessageHandler | null = null;
-
-export async function requestPermission(): Promise<AuthorizationStatusValue> {
-  return permission;
-}
-
-export async function getToken(): Promise<string> {
-  if (!token) {
-    const ls = browserStorage();
-    token = ls?.getItem(TOKEN_KEY) ?? null;
-    if (!token) {
-      token = randomToken('local-fcm-', 24);
-      ls?.setItem(TOKEN_KEY, token);
-    }
-  }
-  return token;
-}
-
-export function onTokenRefresh(listener: (token: string) => void): () => void {
-  refreshListeners.add(listener);
-  return () => {
-    refreshListeners.delete(listener);
-  };
-}
-
-export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-  backgroundHandler = handler;
-}
-
-/** Tests: the service issues a new token. */
-export function emitLocalTokenRefresh(next: string): void {
-  token = next;
-  for (const l of [...refreshListeners]) l(next);
-}
-
-/** Tests: a message arrives while the app is in the background. */
-export async function deliverLocalBackgroundMessage(message: PushMessage): Promise<void> {
-  await backgroundHandler?.(message);
-}
-
-/** Tests: what the next permission request answers. */
-export function setLocalPermission(answer: AuthorizationStatusValue): void {
-  permission = answer;
-}
-
-/** Tests: forget the token so the next fetch issues a new one. */
-export function resetLocalMessaging(): void {
-  token = null;
-  permission = AuthorizationStatus.AUTHORIZED;
-  refreshListeners.clear();
-}
+export const { requestPermission, getToken, onTokenRefresh, setBackgroundMessageHandler } =
+  local satisfies MessagingAdapter;

@@ -17,3 +17,11 @@ export interface PushMessage {
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+/** What the push messaging adapter offers, on the phone and in the local build alike. */
+export interface MessagingAdapter {
+  requestPermission(): Promise<AuthorizationStatusValue>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+}

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkListener, NetworkState } from './network.types';
+import type { NetworkAdapter, NetworkListener, NetworkState } from './network.types';
 
 export type { NetworkListener, NetworkState } from './network.types';
 
@@ -16,3 +16,5 @@ export function subscribeNetworkState(listener: NetworkListener): () => void {
 export async function fetchNetworkState(): Promise<NetworkState> {
   return toState(await NetInfo.fetch());
 }
+
+({ subscribeNetworkState, fetchNetworkState }) satisfies NetworkAdapter;

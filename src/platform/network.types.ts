@@ -6,3 +6,9 @@ export interface NetworkState {
 }
 
 export type NetworkListener = (state: NetworkState) => void;
+
+export interface NetworkAdapter {
+  /** Hears the current state soon after subscribing, then every change; returns the remover. */
+  subscribeNetworkState(listener: NetworkListener): () => void;
+  fetchNetworkState(): Promise<NetworkState>;
+}

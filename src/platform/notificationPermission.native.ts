@@ -1,8 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { NotificationPermissionAnswer } from './notificationPermission.types';
-
-export type { NotificationPermissionAnswer } from './notificationPermission.types';
+import type {
+  NotificationPermissionAdapter,
+  NotificationPermissionAnswer,
+} from './notificationPermission.types';
 
 /** Android's POST_NOTIFICATIONS request; before Android 13, and elsewhere, there is nothing to ask. */
 export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
@@ -12,3 +13,5 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   );
   return answer as NotificationPermissionAnswer;
 }
+
+({ requestNotificationPermission }) satisfies NotificationPermissionAdapter;

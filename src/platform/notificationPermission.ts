@@ -1,28 +1,6 @@
-// Local notification permission: nothing is shown; tests count the requests and choose the answer.
-import type { NotificationPermissionAnswer } from './notificationPermission.types';
+// The local build's notification permission adapter (web build and tests). Its workings, with the controls
+// tests drive it by, are in local/notificationPermission; tests reach those through src/testing.
+import type { NotificationPermissionAdapter } from './notificationPermission.types';
+import * as local from './local/notificationPermission';
 
-export type { NotificationPermissionAnswer } from './notificationPermission.types';
-
-let answer: NotificationPermissionAnswer | Error = 'granted';
-let requests = 0;
-
-export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
-  requests += 1;
-  if (answer instanceof Error) throw answer;
-  return answer;
-}
-
-/** Tests: what the next requests answer (an Error makes them fail). */
-export function setLocalNotificationPermission(next: NotificationPermissionAnswer | Error): void {
-  answer = next;
-}
-
-/** Tests: how many requests were made. */
-export function localNotificationRequestCount(): number {
-  return requests;
-}
-
-export function resetLocalNotificationPermission(): void {
-  answer = 'granted';
-  requests = 0;
-}
+export const { requestNotificationPermission } = local satisfies NotificationPermissionAdapter;

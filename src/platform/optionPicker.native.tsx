@@ -2,10 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { OptionPickerProps } from './optionPicker.types';
+import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 import { colors } from '../theme';
-
-export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
 export function OptionPicker({
   items,
@@ -38,3 +36,5 @@ export function OptionPicker({
     </View>
   );
 }
+
+({ OptionPicker }) satisfies OptionPickerAdapter;

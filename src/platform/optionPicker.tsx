@@ -3,10 +3,8 @@ import React, { createElement } from 'react';
 import { View } from 'react-native';
 
 import { WEB_SYSTEM_FONT } from './localSupport';
-import type { OptionPickerProps } from './optionPicker.types';
+import type { OptionPickerAdapter, OptionPickerProps } from './optionPicker.types';
 import { colors } from '../theme';
-
-export type { OptionPickerItem, OptionPickerProps } from './optionPicker.types';
 
 export function OptionPicker({
   items,
@@ -50,3 +48,5 @@ export function OptionPicker({
     </View>
   );
 }
+
+({ OptionPicker }) satisfies OptionPickerAdapter;

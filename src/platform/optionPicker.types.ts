@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface OptionPickerItem {
+interface OptionPickerItem {
   label: string;
   value: string;
 }
@@ -18,4 +19,8 @@ export interface OptionPickerProps {
   /** Phone only: a dialog list (default) or a drop-down under the box. */
   mode?: 'dialog' | 'dropdown';
   testID?: string;
+}
+
+export interface OptionPickerAdapter {
+  OptionPicker(props: OptionPickerProps): ReactNode;
 }

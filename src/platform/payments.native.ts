@@ -6,10 +6,11 @@ import {
   paymentIdOf,
   type PaymentCheckoutOptions,
   type PaymentSuccess,
+  type PaymentsAdapter,
 } from './payments.types';
 
 export { PaymentError, paymentIdOf } from './payments.types';
-export type { PaymentCheckoutOptions, PaymentSuccess } from './payments.types';
+export type { PaymentCheckoutOptions } from './payments.types';
 
 let checkout: typeof RazorpayCheckout | null = null;
 
@@ -33,3 +34,5 @@ export async function openPaymentCheckout(
     throw asPaymentFailure(error);
   }
 }
+
+({ openPaymentCheckout }) satisfies PaymentsAdapter;

@@ -46,3 +46,8 @@ export function paymentIdOf(result: unknown): string {
   }
   return id;
 }
+
+export interface PaymentsAdapter {
+  /** Opens the gateway's sheet; rejects with a `PaymentError` on a failed or cancelled payment. */
+  openPaymentCheckout(options: PaymentCheckoutOptions): Promise<PaymentSuccess>;
+}

@@ -18,6 +18,7 @@ import {
   type PositionErrorListener,
   type PositionFix,
   type WatchOptions,
+  type PositionAdapter,
 } from './position.types';
 
 export { PositionError, PositionErrorCode } from './position.types';
@@ -138,3 +139,5 @@ export function watchPosition(
     subscription = null;
   };
 }
+
+({ requestLocationPermission, getCurrentPosition, watchPosition }) satisfies PositionAdapter;

@@ -1,4 +1,3 @@
-/** One position fix. */
 export interface PositionFix {
   coords: {
     latitude: number;
@@ -41,7 +40,6 @@ export interface FixOptions {
   maximumAge: number;
 }
 
-/** A continuous watch. */
 export interface WatchOptions {
   enableHighAccuracy: boolean;
   /** Metres the phone must move before the next fix (0: every fix). */
@@ -66,3 +64,14 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export type FixListener = (fix: PositionFix) => void;
 export type PositionErrorListener = (error: PositionError) => void;
+
+/** What the position adapter offers, on the phone and in the local build alike. */
+export interface PositionAdapter {
+  requestLocationPermission(rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  getCurrentPosition(options: FixOptions): Promise<PositionFix>;
+  watchPosition(
+    options: WatchOptions,
+    onFix: FixListener,
+    onError?: PositionErrorListener,
+  ): () => void;
+}

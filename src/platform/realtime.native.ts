@@ -2,12 +2,13 @@ import { Realtime } from 'ably';
 
 import type {
   ConnectionState,
+  RealtimeAdapter,
   RealtimeChannel,
   RealtimeClient,
   RealtimeClientOptions,
 } from './realtime.types';
 
-export type { ConnectionState, RealtimeClient, RealtimeMessage } from './realtime.types';
+export type { RealtimeMessage } from './realtime.types';
 
 /** The service's own log lines go out without the key, whatever they quote. */
 function scrubbed(key: string) {
@@ -55,3 +56,5 @@ export function createRealtimeClient(options: RealtimeClientOptions): RealtimeCl
     },
   };
 }
+
+({ createRealtimeClient }) satisfies RealtimeAdapter;

@@ -52,3 +52,7 @@ export interface RealtimeClient {
   /** Hears every later change of the connection's state; returns the remover. */
   onConnectionState(listener: (state: ConnectionState) => void): () => void;
 }
+
+export interface RealtimeAdapter {
+  createRealtimeClient(options: RealtimeClientOptions): RealtimeClient;
+}

@@ -1,7 +1,9 @@
 // Firebase Realtime Database, read only: the app listens to nodes the rider side writes.
-import type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
-
-export type { RealtimeUnsubscribe, RealtimeValueListener } from './realtimeDatabase.types';
+import type {
+  RealtimeDatabaseAdapter,
+  RealtimeUnsubscribe,
+  RealtimeValueListener,
+} from './realtimeDatabase.types';
 
 type DatabaseModule = typeof import('@react-native-firebase/database');
 let database: DatabaseModule | null = null;
@@ -25,3 +27,5 @@ export function onValue(
     (error: Error) => onError?.(error),
   );
 }
+
+({ onValue }) satisfies RealtimeDatabaseAdapter;

@@ -2,3 +2,11 @@
 export type RealtimeValueListener = (value: unknown) => void;
 
 export type RealtimeUnsubscribe = () => void;
+
+export interface RealtimeDatabaseAdapter {
+  onValue(
+    path: string,
+    listener: RealtimeValueListener,
+    onError?: (error: Error) => void,
+  ): RealtimeUnsubscribe;
+}

@@ -11,6 +11,7 @@ import {
   type RemoteConfigKey,
   type RemoteDefaults,
   type RemoteValueSource,
+  type RemoteConfigAdapter,
 } from './remoteConfig.types';
 
 export { REMOTE_CONFIG_DEFAULTS } from './remoteConfig.types';
@@ -49,3 +50,13 @@ export function getString(key: RemoteConfigKey): string {
 export function getSource(key: RemoteConfigKey): RemoteValueSource {
   return getValue(config(), key).getSource() as RemoteValueSource;
 }
+
+({
+  setRemoteDefaults,
+  setMinimumFetchInterval,
+  fetchAndActivate,
+  getBoolean,
+  getNumber,
+  getString,
+  getSource,
+}) satisfies RemoteConfigAdapter;

@@ -5,7 +5,7 @@ export type RemoteConfigKey =
   | 'delivery_fee'
   | 'free_delivery_threshold';
 
-export type RemoteDefaultValue = string | number | boolean;
+type RemoteDefaultValue = string | number | boolean;
 export type RemoteDefaults = Partial<Record<RemoteConfigKey, RemoteDefaultValue>>;
 
 /**
@@ -20,3 +20,14 @@ export const REMOTE_CONFIG_DEFAULTS = {
 
 /** Where a value came from, as Firebase tells it. */
 export type RemoteValueSource = 'remote' | 'default' | 'static';
+
+/** What the remote configuration adapter offers, on the phone and in the local build alike. */
+export interface RemoteConfigAdapter {
+  setRemoteDefaults(extra?: RemoteDefaults): Promise<void>;
+  setMinimumFetchInterval(ms: number): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  getBoolean(key: RemoteConfigKey): boolean;
+  getNumber(key: RemoteConfigKey): number;
+  getString(key: RemoteConfigKey): string;
+  getSource(key: RemoteConfigKey): RemoteValueSource;
+}

@@ -1,30 +1,6 @@
-// Local key-value store: the browser's localStorage where there is one (so a reload keeps the
-// values and a browser test can read them), else memory (tests).
-import { browserStorage } from './localSupport';
-import type { KeyValueStore } from './storage.types';
+// The local build's device store adapter (web build and tests). Its workings, with the controls
+// tests drive it by, are in local/storage; tests reach those through src/testing.
+import type { StorageAdapter } from './storage.types';
+import * as local from './local/storage';
 
-export type { KeyValueStore } from './storage.types';
-
-const memory = new Map<string, string>();
-
-export const deviceStore: KeyValueStore = {
-  async getItem(key) {
-    const ls = browserStorage();
-    return ls ? ls.getItem(key) : (memory.get(key) ?? null);
-  },
-  async setItem(key, value) {
-    const ls = browserStorage();
-    if (ls) ls.setItem(key, value);
-    else memory.set(key, value);
-  },
-  async removeItem(key) {
-    const ls = browserStorage();
-    if (ls) ls.removeItem(key);
-    else memory.delete(key);
-  },
-};
-
-/** Tests: forget every stored value. */
-export function resetLocalDeviceStore(): void {
-  memory.clear();
-}
+export const { deviceStore } = local satisfies StorageAdapter;

@@ -1,6 +1,9 @@
-/** The device's key-value store of texts. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+}
+
+export interface StorageAdapter {
+  deviceStore: KeyValueStore;
 }

@@ -6,9 +6,10 @@ import {
   animationBoxProps,
   type VectorAnimationName,
   type VectorAnimationProps,
+  type VectorAnimationAdapter,
 } from './vectorAnimation.types';
 
-export type { VectorAnimationName, VectorAnimationProps } from './vectorAnimation.types';
+export type { VectorAnimationName } from './vectorAnimation.types';
 export { VECTOR_ANIMATION_DURATION_MS } from './vectorAnimation.types';
 
 const SOURCES: Record<VectorAnimationName, object> = {
@@ -41,3 +42,5 @@ export function VectorAnimation({
     </View>
   );
 }
+
+({ VectorAnimation }) satisfies VectorAnimationAdapter;

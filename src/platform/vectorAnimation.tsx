@@ -9,9 +9,10 @@ import {
   VECTOR_ANIMATION_DURATION_MS,
   type VectorAnimationName,
   type VectorAnimationProps,
+  type VectorAnimationAdapter,
 } from './vectorAnimation.types';
 
-export type { VectorAnimationName, VectorAnimationProps } from './vectorAnimation.types';
+export type { VectorAnimationName } from './vectorAnimation.types';
 export { VECTOR_ANIMATION_DURATION_MS } from './vectorAnimation.types';
 
 const STILLS: Record<VectorAnimationName, number> = {
@@ -48,3 +49,5 @@ export function VectorAnimation({
     </View>
   );
 }
+
+({ VectorAnimation }) satisfies VectorAnimationAdapter;

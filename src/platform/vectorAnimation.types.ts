@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 /** The app's own vector animations (src/assets/animation/<name>.json, still <name>.png). */
@@ -30,4 +31,8 @@ export function animationBoxProps(accessibilityLabel?: string): ViewProps {
   return accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image', accessibilityLabel }
     : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+}
+
+export interface VectorAnimationAdapter {
+  VectorAnimation(props: VectorAnimationProps): ReactNode;
 }

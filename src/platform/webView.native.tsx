@@ -2,9 +2,9 @@
 import React from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { WEB_VIEW_DEFAULTS, type WebViewProps } from './webView.types';
+import { WEB_VIEW_DEFAULTS, type WebViewProps, type WebViewAdapter } from './webView.types';
 
-export type { WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewProps } from './webView.types';
 
 export function WebView(props: WebViewProps) {
   const p = { ...WEB_VIEW_DEFAULTS, ...props };
@@ -29,3 +29,5 @@ export function WebView(props: WebViewProps) {
     />
   );
 }
+
+({ WebView }) satisfies WebViewAdapter;

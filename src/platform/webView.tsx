@@ -5,9 +5,14 @@
 import React, { createElement, useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
-import { WEB_VIEW_DEFAULTS, type WebViewProps, type WebViewSource } from './webView.types';
+import {
+  WEB_VIEW_DEFAULTS,
+  type WebViewProps,
+  type WebViewSource,
+  type WebViewAdapter,
+} from './webView.types';
 
-export type { WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewProps } from './webView.types';
 
 const sourceKey = (s: WebViewSource) => ('uri' in s ? `uri:${s.uri}` : `html:${s.html}`);
 
@@ -61,3 +66,5 @@ export function WebView(props: WebViewProps) {
     </View>
   );
 }
+
+({ WebView }) satisfies WebViewAdapter;

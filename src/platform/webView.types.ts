@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page by its address, or an inline page given as HTML text. */
@@ -41,3 +42,7 @@ export const WEB_VIEW_DEFAULTS = {
   mediaPlaybackRequiresUserAction: true,
   allowsFullscreenVideo: false,
 } as const;
+
+export interface WebViewAdapter {
+  WebView(props: WebViewProps): ReactNode;
+}

@@ -6,7 +6,7 @@ import { isRecord } from './records';
 import type { CategoryRecord, Id, ImageRef, SliderRecord } from './types';
 
 /** One entry of a content shop's `shopListItem`. */
-export interface ContentShopListItem {
+interface ContentShopListItem {
   id: string;
   itemName: string | null;
   itemPrice: number | null;
@@ -17,7 +17,7 @@ export interface ContentShopListItem {
 }
 
 /** A shop as the content service's shop queries return it. */
-export interface ContentShopRecord {
+interface ContentShopRecord {
   id: string;
   shopName: string | null;
   category: { categoryTitle: string } | null;
@@ -39,7 +39,7 @@ export interface CategoriesResult {
   sliders: SliderRecord[];
 }
 
-export interface ContentShopsResult {
+interface ContentShopsResult {
   shops: ContentShopRecord[];
 }
 
@@ -193,5 +193,3 @@ export async function getShopsByIds(ids: readonly Id[]): Promise<ContentShopReco
   const data = await request<ContentShopsResult>(SHOPS_BY_IDS_QUERY, { ids });
   return data.shops;
 }
-
-export const ContentService = { getCategories, getShops, getShopsByCategory, getShopsByIds };

@@ -1,8 +1,17 @@
-// The app's wrapper over the device key-value store: every call waits for the store and none
-// passes a failure on, so a broken store reads as "nothing stored".
+// The app's one way to the device key-value store, by the keys of deviceKeys.ts. `deviceValues`
+// passes a failure on, for callers that say what it means; the wrapper's setItem, getItem and
+// removeItem wait for the store and never pass a failure on, so a broken store reads as
+// "nothing stored".
 import { deviceStore } from '../platform/storage';
+import type { DeviceKey } from './deviceKeys';
 
-export async function setItem(key: string, value: string): Promise<void> {
+export const deviceValues: {
+  getItem(key: DeviceKey): Promise<string | null>;
+  setItem(key: DeviceKey, value: string): Promise<void>;
+  removeItem(key: DeviceKey): Promise<void>;
+} = deviceStore;
+
+export async function setItem(key: DeviceKey, value: string): Promise<void> {
   try {
     await deviceStore.setItem(key, value);
   } catch (error) {
@@ -10,7 +19,7 @@ export async function setItem(key: string, value: string): Promise<void> {
   }
 }
 
-export async function getItem(key: string): Promise<string | null> {
+export async function getItem(key: DeviceKey): Promise<string | null> {
   try {
     return await deviceStore.getItem(key);
   } catch (error) {
@@ -19,7 +28,7 @@ export async function getItem(key: string): Promise<string | null> {
   }
 }
 
-export async function removeItem(key: string): Promise<void> {
+export async function removeItem(key: DeviceKey): Promise<void> {
   try {
     await deviceStore.removeItem(key);
   } catch (error) {

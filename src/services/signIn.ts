@@ -16,7 +16,7 @@ import { getToken } from '../platform/messaging';
 import { settings } from '../platform/settings';
 import { USERS } from './userRecord';
 
-export type GoogleSignInSuccess = Extract<GoogleSignInResult, { type: 'success' }>;
+type GoogleSignInSuccess = Extract<GoogleSignInResult, { type: 'success' }>;
 
 /** Writes the sign-in fields with a merge, so the profile's own fields stay as they are. */
 async function recordUser(user: AuthUser): Promise<void> {

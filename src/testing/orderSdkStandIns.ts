@@ -32,7 +32,7 @@ export const razorpayStandIn = {
 
 // ---- Ably realtime ----
 
-export class StandInChannel {
+class StandInChannel {
   readonly listeners = new Set<Listener>();
   publish = jest.fn(async (_name: string, _data: unknown) => undefined);
   attach = jest.fn(async () => undefined);
@@ -50,7 +50,7 @@ export class StandInChannel {
 
 const clients: StandInRealtime[] = [];
 
-export class StandInRealtime {
+class StandInRealtime {
   readonly byName = new Map<string, StandInChannel>();
   readonly stateListeners = new Set<StateListener>();
   connect = jest.fn();

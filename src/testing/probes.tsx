@@ -9,10 +9,19 @@ import {
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useAppNavigation, type AppNavigator } from '../navigation/appNavigation';
+import { useAppNavigation } from '../navigation/appNavigation';
 
-export interface ProbeHandle {
-  nav: AppNavigator;
+/** The app's navigator without its route typing: tests also send partial or odd parameters. */
+interface LooseNavigator {
+  navigate(route: string, params?: object): void;
+  push(route: string, params?: object): void;
+  goBack(): void;
+  setParams(params: object): void;
+  isFocused(): boolean;
+}
+
+interface ProbeHandle {
+  nav: LooseNavigator;
   raw: NavigationProp<ParamListBase>;
   params: Record<string, unknown> | undefined;
   key: string;
@@ -22,7 +31,7 @@ const live = new Map<string, ProbeHandle[]>();
 
 export function probeScreen(label: string) {
   return function Probe() {
-    const nav = useAppNavigation();
+    const nav = useAppNavigation() as unknown as LooseNavigator;
     const raw = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
     const handle: ProbeHandle = {

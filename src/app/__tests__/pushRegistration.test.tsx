@@ -2,20 +2,21 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as auth from '../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
 import * as documents from '../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
-import {
-  AuthorizationStatus,
-  deliverLocalBackgroundMessage,
-  emitLocalTokenRefresh,
-  getToken as platformToken,
-  resetLocalMessaging,
-  setLocalPermission,
-} from '../../platform/messaging';
-import { resetLocalDeviceStore } from '../../platform/storage';
+import { AuthorizationStatus, getToken as platformToken } from '../../platform/messaging';
 import App from '../App';
 import { saveTokenToDatabase } from '../pushRegistration';
+import {
+  deliverLocalBackgroundMessage,
+  DEMO_ACCOUNT,
+  emitLocalTokenRefresh,
+  peekLocalDocument,
+  resetLocalDeviceStore,
+  resetLocalDocuments,
+  resetLocalMessaging,
+  setLocalPermission,
+  setLocalUser,
+} from '../../testing/localControls';
 
 const PROFILE = { username: 'asha_v', phoneNumber: '9876543210', fcmToken: 'stale' };
 const flush = () => new Promise((r) => setTimeout(r, 20));

@@ -167,7 +167,7 @@ describe('the phone’s URL', () => {
       const account =
         require('../../screens/account/addressServices') as typeof import('../../screens/account/addressServices');
       const home =
-        require('../../screens/home/locationRules') as typeof import('../../screens/home/locationRules');
+        require('../../components/locationRules') as typeof import('../../components/locationRules');
       return [
         `${settings.catalogueUrl}/rest/v1/shops?select=*&id=eq.${encodeURIComponent(DEVANAGARI)}`,
         contentEndpoint(settings),

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MainNavigation from '../../navigation/MainNavigation';
+import MainNavigation from '../navigators/MainNavigation';
 import App from '../App';
 
 it('renders the first-run slide', async () => {

@@ -1,4 +1,5 @@
-import { advanceLocalClock, currentDate, now, resetLocalClock, setLocalClock } from '../clock';
+import { currentDate, now } from '../clock';
+import { advanceLocalClock, resetLocalClock, setLocalClock } from '../../testing/localControls';
 
 afterEach(() => resetLocalClock());
 

@@ -3,15 +3,14 @@ import {
   arrayUnion,
   getDocument,
   onQuerySnapshot,
-  peekLocalDocument,
   queryDocuments,
-  resetLocalDocuments,
   serverTimestamp,
   setDocument,
   updateDocument,
   writeBatch,
   type Timestamp,
 } from '../documents';
+import { peekLocalDocument, resetLocalDocuments } from '../../testing/localControls';
 
 beforeEach(() => resetLocalDocuments());
 

@@ -1,4 +1,5 @@
-import { handleBackKey, onHardwareBack, onUnhandledBack } from '../hardwareBack';
+import { handleBackKey } from '../local/hardwareBack';
+import { onHardwareBack, onUnhandledBack } from '../hardwareBack';
 
 const page = (modalOpen: boolean) => ({
   querySelector: (selector: string) =>

@@ -1,12 +1,10 @@
+import { mapSearchLink, openExternalLink, openTelephoneLink } from '../links';
 import {
   failLocalLinks,
   localOpenedLinks,
-  mapSearchLink,
-  openExternalLink,
-  openTelephoneLink,
   resetLocalLinks,
-} from '../links';
-import { resetOverlays } from '../overlay';
+  resetOverlays,
+} from '../../testing/localControls';
 
 beforeEach(() => {
   resetLocalLinks();

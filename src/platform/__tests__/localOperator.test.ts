@@ -1,6 +1,11 @@
-import { getDocument, peekLocalDocument, resetLocalDocuments, setDocument } from '../documents';
+import { getDocument, setDocument } from '../documents';
 import { DEMO_COUPONS, seedDemoCoupons, startDemoRider } from '../localOperator';
-import { peekLocalRealtimeValue, resetLocalRealtimeDatabase } from '../realtimeDatabase';
+import {
+  peekLocalDocument,
+  peekLocalRealtimeValue,
+  resetLocalDocuments,
+  resetLocalRealtimeDatabase,
+} from '../../testing/localControls';
 
 beforeEach(() => {
   resetLocalDocuments();

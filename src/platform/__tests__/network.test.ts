@@ -1,10 +1,9 @@
+import { fetchNetworkState, subscribeNetworkState } from '../network';
 import {
-  fetchNetworkState,
   localNetworkSubscriberCount,
   resetLocalNetwork,
   setLocalNetworkState,
-  subscribeNetworkState,
-} from '../network';
+} from '../../testing/localControls';
 
 beforeEach(() => resetLocalNetwork());
 

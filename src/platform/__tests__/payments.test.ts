@@ -1,13 +1,12 @@
 import { CHECKOUT_OPTIONS } from '../../testing/orderSdkStandIns';
 import { asPaymentFailure } from '../payments.types';
+import { openPaymentCheckout, PaymentError } from '../payments';
 import {
   answerLocalPayments,
   holdNextLocalPayment,
   localPaymentRequests,
-  openPaymentCheckout,
-  PaymentError,
   resetLocalPayments,
-} from '../payments';
+} from '../../testing/localControls';
 
 const options = CHECKOUT_OPTIONS;
 

@@ -1,16 +1,18 @@
 import {
   PositionError,
   PositionErrorCode,
-  failLocalPosition,
   getCurrentPosition,
-  localPositionRequests,
-  pushLocalPosition,
   requestLocationPermission,
-  resetLocalPosition,
-  setLocalLocationPermission,
   watchPosition,
   type PermissionAnswer,
 } from '../position';
+import {
+  failLocalPosition,
+  localPositionRequests,
+  pushLocalPosition,
+  resetLocalPosition,
+  setLocalLocationPermission,
+} from '../../testing/localControls';
 
 const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 const WATCH = {

@@ -1,5 +1,6 @@
-import { createRealtimeClient, openMemoryRealtimeHub, type MemoryRealtimeHub } from '../realtime';
+import { createRealtimeClient } from '../realtime';
 import type { RealtimeMessage } from '../realtime.types';
+import { type MemoryRealtimeHub, openMemoryRealtimeHub } from '../../testing/localControls';
 
 const OPTIONS = {
   key: 'abcdef.ghijkl:secret',

@@ -1,12 +1,12 @@
+import { onValue } from '../realtimeDatabase';
 import {
   failLocalRealtimeListeners,
   localRealtimeListenerCount,
-  onValue,
   peekLocalRealtimeValue,
   resetLocalRealtimeDatabase,
   setLocalRealtimeValue,
   updateLocalRealtimeValue,
-} from '../realtimeDatabase';
+} from '../../testing/localControls';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,18 +1,22 @@
 import {
   fetchAndActivate,
-  failLocalRemoteFetch,
   getBoolean,
   getNumber,
   getSource,
   getString,
-  holdLocalRemoteFetch,
-  peekLocalRemoteConfig,
-  resetLocalRemoteConfig,
-  setLocalRemoteValues,
   setMinimumFetchInterval,
   setRemoteDefaults,
 } from '../remoteConfig';
-import { resetLocalClock, setLocalClock, advanceLocalClock } from '../clock';
+import {
+  advanceLocalClock,
+  failLocalRemoteFetch,
+  holdLocalRemoteFetch,
+  peekLocalRemoteConfig,
+  resetLocalClock,
+  resetLocalRemoteConfig,
+  setLocalClock,
+  setLocalRemoteValues,
+} from '../../testing/localControls';
 
 const { inProcessFetch } = require('../../../tools/local-backend/wire');
 const { createRemoteConfigHandler } = require('../../../tools/local-backend/remote-config');

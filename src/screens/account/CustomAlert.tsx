@@ -14,7 +14,7 @@ import { alertLook, type AlertType } from './logic/sellerRegistration';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow } from '../../theme';
 
-export interface CustomAlertProps {
+interface CustomAlertProps {
   visible: boolean;
   title: string;
   message: string;
@@ -65,8 +65,6 @@ export function CustomAlert({
     </Modal>
   );
 }
-
-export default CustomAlert;
 
 const styles = StyleSheet.create({
   backdrop: {

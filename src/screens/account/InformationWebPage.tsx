@@ -1,12 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '../../navigation/appNavigation';
 import { WebView } from '../../platform/webView';
 import { colors, palette, withAlpha } from '../../theme';
 
-export type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
+type InformationPageParam = 'privacyPolicyURL' | 'aboutUsURL' | 'disclaimerURL';
 
 /**
  * One page of the operator's website, full screen, under a loading overlay that goes for good
@@ -19,8 +19,10 @@ export function InformationWebPage({
   param: InformationPageParam;
   title: string;
 }) {
-  const route = useRoute();
-  const [url] = useState(() => (route.params as Record<string, unknown> | undefined)?.[param]);
+  const params: Partial<Record<InformationPageParam, unknown>> = useRouteParams<
+    'PrivacyPolicy' | 'AboutUs' | 'Disclaimer'
+  >();
+  const [url] = useState(() => params[param]);
   const [overlay, setOverlay] = useState(true);
   const insets = useSafeAreaInsets();
   const hideSpinner = () => setOverlay(false);

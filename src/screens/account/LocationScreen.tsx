@@ -16,14 +16,14 @@ import {
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
-import { deviceStore } from '../../platform/storage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import {
   ADDRESS_FIELDS,
   EMPTY_ADDRESS,
   buildAddressLine,
   isAddressComplete,
   readAddressLine,
-  USER_ADDRESS_KEY,
   type AddressFieldName,
   type AddressFieldSpec,
   type SavedAddress,
@@ -55,11 +55,6 @@ function PlaceMap(props: { latitude: number; longitude: number }) {
   return <LocationMap {...props} />;
 }
 
-export const SAVED_ADDRESSES_KEY = 'savedAddresses';
-export const ADDRESS_CACHE_KEY = 'addressCache';
-export const SELECTED_LATITUDE_KEY = 'selectedLatitude';
-export const SELECTED_LONGITUDE_KEY = 'selectedLongitude';
-
 export const SEARCH_DEBOUNCE_MS = 1000;
 
 const LOCATION_RATIONALE = {
@@ -79,21 +74,21 @@ function readTextList(raw: string | null): string[] {
 }
 
 async function rememberChoice(choice: AddressSuggestion, name: string): Promise<void> {
-  await deviceStore.setItem(SELECTED_LATITUDE_KEY, asText(choice.lat));
-  await deviceStore.setItem(SELECTED_LONGITUDE_KEY, asText(choice.lon));
+  await deviceValues.setItem(DEVICE_KEYS.selectedLatitude, asText(choice.lat));
+  await deviceValues.setItem(DEVICE_KEYS.selectedLongitude, asText(choice.lon));
   let list: string[];
   try {
-    list = readTextList(await deviceStore.getItem(SAVED_ADDRESSES_KEY));
+    list = readTextList(await deviceValues.getItem(DEVICE_KEYS.savedAddresses));
   } catch {
     list = [];
   }
   const next = [...list.filter((entry) => entry !== name), name];
-  await deviceStore.setItem(SAVED_ADDRESSES_KEY, JSON.stringify(next));
+  await deviceValues.setItem(DEVICE_KEYS.savedAddresses, JSON.stringify(next));
 }
 
 async function storedCache() {
   try {
-    return readAddressCache(await deviceStore.getItem(ADDRESS_CACHE_KEY));
+    return readAddressCache(await deviceValues.getItem(DEVICE_KEYS.addressCache));
   } catch {
     return readAddressCache(null);
   }
@@ -130,7 +125,7 @@ async function fetchLocationInfo(): Promise<LocationInfo | null> {
 /** The last remembered search choice, for the search box. */
 async function loadSavedAddresses(): Promise<string | null> {
   try {
-    const list = readTextList(await deviceStore.getItem(SAVED_ADDRESSES_KEY));
+    const list = readTextList(await deviceValues.getItem(DEVICE_KEYS.savedAddresses));
     if (list.length === 0) return null;
     console.log('Saved Addresses:', list);
     return list[list.length - 1];
@@ -143,7 +138,7 @@ async function loadSavedAddresses(): Promise<string | null> {
 /** The stored line read back into the seven fields, or null when there is none to show. */
 async function loadAddress(isOpen: () => boolean): Promise<SavedAddress | null> {
   try {
-    const line = await deviceStore.getItem(USER_ADDRESS_KEY);
+    const line = await deviceValues.getItem(DEVICE_KEYS.userAddress);
     if (!line) {
       console.log('No saved address found');
       return null;
@@ -156,7 +151,7 @@ async function loadAddress(isOpen: () => boolean): Promise<SavedAddress | null> 
     }
     if (reading.reason === 'format') {
       console.log('Saved address format is invalid:', reading.parts);
-      await deviceStore.removeItem(USER_ADDRESS_KEY);
+      await deviceValues.removeItem(DEVICE_KEYS.userAddress);
       if (isOpen()) showAlert('Error', 'Saved address format is invalid');
     } else {
       console.log('Error loading address:', reading.error);
@@ -231,8 +226,8 @@ export default function LocationScreen() {
     try {
       // Read again: another search may have added its own member meanwhile.
       const latest = await storedCache();
-      await deviceStore.setItem(
-        ADDRESS_CACHE_KEY,
+      await deviceValues.setItem(
+        DEVICE_KEYS.addressCache,
         writeAddressCache(withAnswer(latest, text, answer)),
       );
     } catch (error) {
@@ -270,7 +265,7 @@ export default function LocationScreen() {
       return;
     }
     try {
-      await deviceStore.setItem(USER_ADDRESS_KEY, line);
+      await deviceValues.setItem(DEVICE_KEYS.userAddress, line);
       showAlert('Success', 'Address saved successfully');
     } catch (error) {
       console.log('Error saving address:', error);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AntGlyph } from './logic/profileMenu';
 import { colors, fonts, palette } from '../../theme';
 
-export interface MenuItemProps {
+interface MenuItemProps {
   icon: AntGlyph;
   title: string;
   onPress: () => void;

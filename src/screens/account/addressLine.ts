@@ -2,9 +2,6 @@
 // it into the order. Reading it back into fields is therefore a best guess: the line has no
 // escaping, so a typed ", " or a digit in the state moves the later fields.
 
-/** The device key of the saved line; the cart reads it as it is. */
-export const USER_ADDRESS_KEY = 'userAddress';
-
 /** The seven fields, under the names the read-back gives them. */
 export interface SavedAddress {
   savedPlotNo: string;
@@ -60,7 +57,7 @@ export function isAddressComplete(a: SavedAddress): boolean {
   return ADDRESS_FIELDS.every((f) => a[f.name] !== '');
 }
 
-export type AddressLineReading =
+type AddressLineReading =
   | { ok: true; address: SavedAddress }
   /** Fewer than five parts: not a line this screen writes. */
   | { ok: false; reason: 'format'; parts: string[] }

@@ -2,7 +2,7 @@
 // device. Member names are whatever people type, so "constructor" or "__proto__" must be plain
 // members: lookups see own members only, and the object has no prototype to reach or replace.
 
-export type AddressCache = Record<string, unknown>;
+type AddressCache = Record<string, unknown>;
 
 const emptyCache = (): AddressCache => Object.create(null) as AddressCache;
 

@@ -18,14 +18,14 @@ export interface MapPageSettings {
   mapPinShadowUrl: string;
 }
 
-export interface MapPosition {
+interface MapPosition {
   latitude: number;
   longitude: number;
 }
 
 /** Where the view centres when the position says exactly 0. */
-export const FALLBACK_CENTRE = { latitude: 51.505, longitude: -0.09 } as const;
-export const MAP_ZOOM = 15;
+const FALLBACK_CENTRE = { latitude: 51.505, longitude: -0.09 } as const;
+const MAP_ZOOM = 15;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -12,12 +12,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
+import { brandKeys } from '../../services/brandKeys';
 import { getAllBrands, type BrandSummary } from '../../services/CatalogueService';
 import { BrandCard } from './BrandCard';
 import {
   ALL_BRANDS_PAGE_SIZE,
   appendBrands,
-  brandKeys,
   brandsAvailableText,
   filterBrands,
   pagesWithQuery,

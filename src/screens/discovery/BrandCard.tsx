@@ -68,7 +68,6 @@ function BrandCardView({ brand }: { brand: BrandSummary }) {
 }
 
 export const BrandCard = memo(BrandCardView);
-export default BrandCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -1,9 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import {
   checkShopStatus,
@@ -16,18 +15,12 @@ import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './bran
 import { ShopCard } from './ShopCard';
 import { colors } from '../../theme';
 
-export interface BrandShopsParams {
-  brandName: string;
-  brandId?: string;
-  brandImage?: string;
-}
-
 /** A shop of the brand with the status worked out when its page arrived. */
-export type BrandShop = ShopRecord & { shopStatus: ShopStatus };
+type BrandShop = ShopRecord & { shopStatus: ShopStatus };
 
 export default function BrandShopsScreen() {
   const navigation = useAppNavigation();
-  const params = (useRoute().params ?? {}) as Partial<BrandShopsParams>;
+  const params = useRouteParams<'BrandShops'>();
   const brandName = typeof params.brandName === 'string' ? params.brandName : '';
 
   const [shops, setShops] = useState<BrandShop[]>([]);

@@ -23,19 +23,16 @@ import {
   estimateCardDeliveryTime,
   type CardStatus,
 } from './cardRules';
-import { calculateDistance, type UserLocation } from './distance';
+import { calculateDistance, type UserLocation } from '../../services/distance';
 import { hasFavorite } from './favoritesList';
 import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, fonts, palette, shadow, withAlpha } from '../../theme';
 
-export { calculateDistance } from './distance';
-export { estimateCardDeliveryTime, formatTimeUntilOpen, sortBusinessesByRating } from './cardRules';
-
 const NO_IMAGE = '/400x300?text=No+Image';
 
-export interface BusinessCardProps {
+interface BusinessCardProps {
   business: ListedShop;
   userLocation?: UserLocation | null;
 }

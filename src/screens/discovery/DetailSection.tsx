@@ -17,12 +17,13 @@ import {
 import { Shimmer } from '../../components/Shimmer';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
+import type { CategoryRouteParams } from '../../navigation/routeParams';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { settings } from '../../platform/settings';
 import { getShopsByCategory } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
 import BusinessCard from './BusinessCard';
-import type { UserLocation } from './distance';
+import type { UserLocation } from '../../services/distance';
 import {
   INITIAL_LISTING,
   PAGE_SIZE,
@@ -317,7 +318,7 @@ function CategoryListing({
 export interface DetailSectionProps {
   category?: CategoryRecord | null;
   /** When shown as a route of its own. */
-  route?: { params?: { category?: CategoryRecord | null } };
+  route?: { params?: Partial<CategoryRouteParams> };
 }
 
 /** The shops of one category, or the whole category grid for the grid's own record. */

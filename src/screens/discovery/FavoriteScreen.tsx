@@ -25,7 +25,7 @@ import { placeholderImage } from '../../platform/settings';
 import { getShopsByIds } from '../../services/CatalogueService';
 import { checkShopStatus, formatTime, getTodayHours } from '../../services/shopStatus';
 import type { DailyHours, ShopStatus } from '../../services/types';
-import { calculateDistance, type UserLocation } from './distance';
+import { calculateDistance, type UserLocation } from '../../services/distance';
 import {
   favoriteIdentity,
   favoriteTarget,

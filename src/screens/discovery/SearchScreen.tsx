@@ -16,12 +16,12 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import { placeholderImage } from '../../platform/settings';
-import { deviceStore } from '../../platform/storage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import { getShops } from '../../services/CatalogueService';
 import type { ShopRecord } from '../../services/types';
-import { calculateSearchDistance, type UserLocation } from './distance';
+import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 import {
-  HISTORY_KEY,
   ITEM_PLACEHOLDER_PATH,
   readSearchHistory,
   resultKey,
@@ -32,7 +32,7 @@ import {
 import { colors, palette, shadow } from '../../theme';
 import { formatRupees } from '../../services/formatRupees';
 
-export { calculateSearchDistance } from './distance';
+export { calculateSearchDistance } from '../../services/distance';
 export { runSearch } from './search';
 
 const DEBOUNCE_MS = 200;
@@ -232,8 +232,8 @@ export default function SearchScreen() {
       setUserLocation(found);
     });
 
-    deviceStore
-      .getItem(HISTORY_KEY)
+    deviceValues
+      .getItem(DEVICE_KEYS.searchHistory)
       .then((stored) => {
         if (live.current && stored !== null) setHistory(readSearchHistory(stored));
       })
@@ -272,9 +272,9 @@ export default function SearchScreen() {
 
   const addToSearchHistory = useCallback(async (name: string) => {
     try {
-      const stored = await deviceStore.getItem(HISTORY_KEY);
+      const stored = await deviceValues.getItem(DEVICE_KEYS.searchHistory);
       const next = updateSearchHistory(readSearchHistory(stored), name);
-      await deviceStore.setItem(HISTORY_KEY, JSON.stringify(next));
+      await deviceValues.setItem(DEVICE_KEYS.searchHistory, JSON.stringify(next));
       if (live.current) setHistory(next);
     } catch (error) {
       console.log('Error updating search history:', error);

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { CategoryRecord } from '../../services/types';
+import type { CategoryRouteParams } from '../../navigation/routeParams';
 import DetailSection from './DetailSection';
 
-export interface SeeMoreProps {
-  route?: { params?: { category?: CategoryRecord | null } };
+interface SeeMoreProps {
+  route?: { params?: Partial<CategoryRouteParams> };
 }
 
 /** The "seemore" route: one category's shops, or the category grid. */

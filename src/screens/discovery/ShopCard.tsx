@@ -17,7 +17,7 @@ import { colors, palette, shadow, withAlpha } from '../../theme';
 
 const SHADE = [colors.transparent, withAlpha(palette.black, 0.72)] as const;
 
-export interface ShopCardProps {
+interface ShopCardProps {
   shop: ShopRecord;
   shopStatus?: ShopStatus | null;
   onPress: () => void;
@@ -97,7 +97,6 @@ function ShopCardView({ shop, shopStatus, onPress }: ShopCardProps) {
 }
 
 export const ShopCard = memo(ShopCardView);
-export default ShopCard;
 
 const styles = StyleSheet.create({
   card: {

@@ -7,21 +7,7 @@ import { palette } from '../../theme';
 export const ALL_BRANDS_PAGE_SIZE = 20;
 
 export const BRAND_PLACEHOLDER_PATH = '80x80?text=Brand';
-export const SHOP_PLACEHOLDER_PATH = '400x300/FD8D0B/FFFFFF?text=Shop+Image';
-
-/**
- * One key per card. Brands are told apart by their exact text, and case variants share an id,
- * so the text keys a card; a text met twice keeps its first key and later ones take their index.
- */
-export function brandKeys(brands: readonly Pick<BrandSummary, 'brandName'>[]): string[] {
-  const seen = new Set<string>();
-  return brands.map((brand, index) => {
-    const name = typeof brand.brandName === 'string' ? brand.brandName : '';
-    const key = seen.has(name) || name === '' ? `${name}#${index}` : name;
-    seen.add(name);
-    return key;
-  });
-}
+const SHOP_PLACEHOLDER_PATH = '400x300/FD8D0B/FFFFFF?text=Shop+Image';
 
 function appendUnseen<T>(loaded: readonly T[], page: readonly T[], keyOf: (entry: T) => unknown) {
   const seen = new Set(loaded.map(keyOf));
@@ -92,7 +78,7 @@ export function getShopImage(
   return other ?? placeholder;
 }
 
-export interface ShopCardState {
+interface ShopCardState {
   openable: boolean;
   statusText: string;
   statusColor: string;

@@ -3,7 +3,7 @@ import type { ShopRecord } from '../../services/types';
 import { colors } from '../../theme';
 
 /** Beyond this many kilometres the card says the shop does not deliver. */
-export const DELIVERY_LIMIT_KM = 30;
+const DELIVERY_LIMIT_KM = 30;
 
 function unit(count: number, word: string): string {
   return `${count} ${word}${count === 1 ? '' : 's'}`;
@@ -25,7 +25,7 @@ export function formatTimeUntilOpen(minutes: number): string {
   return hours === 0 ? unit(days, 'day') : `${unit(days, 'day')} and ${unit(hours, 'hour')}`;
 }
 
-export interface CardDeliveryEstimate {
+interface CardDeliveryEstimate {
   minutes: number;
   kilometres: number;
   tag: 'Local Seller' | 'Not Delivering';
@@ -55,7 +55,7 @@ export interface CardStatus {
   nextOpeningTime: number | null;
 }
 
-export type CardPress =
+type CardPress =
   { kind: 'open' } | { kind: 'alert'; title: string; message: string } | { kind: 'none' };
 
 /** A press opens the shop when it can be opened, else explains why not. */

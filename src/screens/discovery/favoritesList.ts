@@ -19,8 +19,6 @@ export type FavoriteRecord = Partial<ShopRecord> & {
   image?: unknown;
 };
 
-export type FavoriteIdentity = Id;
-
 /** `id`, else `shop_id`, else none. */
 export function favoriteIdentity(entry: FavoriteRecord | null | undefined): Id | null {
   if (!entry || typeof entry !== 'object') return null;

@@ -2,7 +2,8 @@
 // read-change-write never interleaves with another: two hearts pressed together both stick,
 // and a load's write-back sees a removal confirmed while it waited for the catalogue.
 // Failures reach the caller, which logs them with its own text.
-import { deviceStore } from '../../platform/storage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import type { Id } from '../../services/types';
 import {
   parseFavoriteList,
@@ -13,8 +14,6 @@ import {
   type FavoriteTarget,
 } from './favoritesList';
 
-export const FAVORITES_KEY = 'favoriteBusinesses';
-
 let tail: Promise<unknown> = Promise.resolve();
 
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
@@ -24,12 +23,12 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
 }
 
 async function read(): Promise<FavoriteRecord[] | null> {
-  const text = await deviceStore.getItem(FAVORITES_KEY);
+  const text = await deviceValues.getItem(DEVICE_KEYS.favoriteBusinesses);
   return text === null ? null : parseFavoriteList(text);
 }
 
 const write = (list: readonly FavoriteRecord[]) =>
-  deviceStore.setItem(FAVORITES_KEY, JSON.stringify(list));
+  deviceValues.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify(list));
 
 /** The stored list, or null when nothing is stored. */
 export function readStoredFavorites(): Promise<FavoriteRecord[] | null> {

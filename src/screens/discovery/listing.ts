@@ -1,6 +1,6 @@
 // The category listing's paging and orders, apart from drawing.
 import type { ShopRecord, ShopsPage } from '../../services/types';
-import { calculateDistance, type UserLocation } from './distance';
+import { calculateDistance, type UserLocation } from '../../services/distance';
 
 export type SortKey = 'rating' | 'nearest' | 'special';
 
@@ -33,7 +33,7 @@ export function orderByDistance(shops: readonly ShopRecord[], user: UserLocation
     .sort((a, b) => a.distance - b.distance);
 }
 
-export interface ListingPages {
+interface ListingPages {
   shops: ListedShop[];
   lastPage: number;
   hasMore: boolean;
@@ -41,7 +41,7 @@ export interface ListingPages {
   notFound: boolean;
 }
 
-export const FIRST_LISTING: ListingPages = {
+const FIRST_LISTING: ListingPages = {
   shops: [],
   lastPage: 0,
   hasMore: true,
@@ -54,7 +54,7 @@ export const FIRST_LISTING: ListingPages = {
  * found); a later page is appended without the shops already listed, and an empty later page
  * changes nothing, so the next reach of the end asks for it again.
  */
-export function applyShopsPage(
+function applyShopsPage(
   current: ListingPages,
   answer: Pick<ShopsPage, 'hasMore' | 'total'> & { shops: ListedShop[] },
   page: number,

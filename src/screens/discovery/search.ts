@@ -2,15 +2,14 @@
 import { placeholderImage } from '../../platform/settings';
 import { checkShopStatus } from '../../services/shopStatus';
 import type { Id, ShopListItem, ShopRecord, ShopStatus } from '../../services/types';
-import { calculateSearchDistance, type UserLocation } from './distance';
+import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 
-export const SEARCH_RADIUS_KM = 15;
-export const MAX_RESULTS = 50;
-export const HISTORY_KEY = 'searchHistory';
-export const HISTORY_LIMIT = 15;
+const SEARCH_RADIUS_KM = 15;
+const MAX_RESULTS = 50;
+const HISTORY_LIMIT = 15;
 export const ITEM_PLACEHOLDER_PATH = '/200x200?text=No+Image';
 
-export type ShopHit = ShopRecord & {
+type ShopHit = ShopRecord & {
   type: 'shop';
   shopImage: string | null | undefined;
   distance: number | null;
@@ -18,7 +17,7 @@ export type ShopHit = ShopRecord & {
   shopStatus: ShopStatus;
 };
 
-export type ItemHit = ShopListItem & {
+type ItemHit = ShopListItem & {
   shopName: string | null;
   shopId: Id;
   shopLatitude: number | null;

@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { colors, shadows } from '../../theme';
 
-export const SELLER_BANNER_LABEL = 'Become a Seller';
+const SELLER_BANNER_LABEL = 'Become a Seller';
 
 export default function BecomeSellerBanner() {
   const navigation = useAppNavigation();

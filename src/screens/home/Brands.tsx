@@ -17,7 +17,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getBrands, type BrandSummary } from '../../services/CatalogueService';
-import { brandKeys } from '../discovery/brandList';
+import { brandKeys } from '../../services/brandKeys';
 import {
   featuredBrandPicture,
   formatShopCount,

@@ -7,7 +7,7 @@ import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
 import { colors, shadows } from '../../theme';
 
-export const CATEGORIES_SHOWN = 7;
+const CATEGORIES_SHOWN = 7;
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 const CategoryCircle = memo(function CategoryCircle({

@@ -8,7 +8,7 @@ import { colors } from '../../theme';
 
 export const OFFLINE_PICTURE = require('../../assets/animation/offline.png');
 
-export interface CheckInternetProps {
+interface CheckInternetProps {
   setIsConnected: (connected: boolean) => void;
 }
 

@@ -15,11 +15,11 @@ import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
-export interface FreeDeliveryBannerProps {
+interface FreeDeliveryBannerProps {
   onDismiss?: () => void;
 }
 
-export const CLOSE_FADE_MS = 300;
+const CLOSE_FADE_MS = 300;
 
 export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProps) {
   const { width } = useWindowDimensions();

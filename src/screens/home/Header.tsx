@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { requestNotificationPermission } from '../../platform/notificationPermission';
-import { Location } from './Location';
+import { Location } from '../../components/Location';
 import { getResponsiveFontSize } from './responsive';
 import { colors, fonts, shadows } from '../../theme';
 

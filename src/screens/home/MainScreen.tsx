@@ -27,9 +27,9 @@ import SpecialOffers from './SpecialOffers';
 import TopShops from './TopShops';
 import { colors } from '../../theme';
 
-export const BANNER_KEY = 'show_free_delivery_banner';
-export const MINIMUM_FETCH_INTERVAL_MS = 60_000;
-export const REFRESH_TAIL_MS = 2000;
+const BANNER_KEY = 'show_free_delivery_banner';
+const MINIMUM_FETCH_INTERVAL_MS = 60_000;
+const REFRESH_TAIL_MS = 2000;
 
 type SectionKey =
   'header' | 'free-delivery' | 'category' | 'slider' | 'brands' | 'seller' | 'top-shops' | 'offers';

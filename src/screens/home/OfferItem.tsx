@@ -19,9 +19,9 @@ import { colors, palette, shadow, withAlpha } from '../../theme';
 
 const SHADE = [colors.transparent, withAlpha(palette.black, 0.7)] as const;
 const LOADING_PICTURE = require('../../assets/animation/offer-loading.png');
-export const OFFER_PLACEHOLDER_PATH = '/400x220/FD8D0B/FFFFFF?text=Special+Offer';
+const OFFER_PLACEHOLDER_PATH = '/400x220/FD8D0B/FFFFFF?text=Special+Offer';
 
-export interface OfferItemProps {
+interface OfferItemProps {
   offer: SpecialOffer;
   index: number;
   /** Told once the picture has loaded, with the card's position. */
@@ -155,7 +155,6 @@ function OfferItemView({
 }
 
 export const OfferItem = memo(OfferItemView);
-export default OfferItem;
 
 const styles = StyleSheet.create({
   card: {

@@ -4,7 +4,7 @@ import TopShopCard from './TopShopCard';
 import { cardStatus } from './topShopsCard';
 import type { RankedShopRow } from './topShopsRanking';
 
-export interface ShopItemProps {
+interface ShopItemProps {
   row: RankedShopRow;
   index: number;
   handleShopPress: (row: RankedShopRow) => void;

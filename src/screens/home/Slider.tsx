@@ -29,8 +29,8 @@ import { colors, palette, withAlpha } from '../../theme';
 
 type Slide = CategoriesResult['sliders'][number];
 
-export const AUTO_PLAY_MS = 4000;
-export const SCROLL_MS = 3000;
+const AUTO_PLAY_MS = 4000;
+const SCROLL_MS = 3000;
 const GAP = 0;
 
 const SlideCard = memo(function SlideCard({

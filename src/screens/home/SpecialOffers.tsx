@@ -19,7 +19,7 @@ import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
 import { fetchAndActivate, getString } from '../../platform/remoteConfig';
 import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
-import { calculateDistance } from '../discovery/distance';
+import { calculateDistance } from '../../services/distance';
 import { OfferItem } from './OfferItem';
 import {
   builtInOffers,
@@ -37,7 +37,7 @@ import {
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette } from '../../theme';
 
-export interface SpecialOffersProps {
+interface SpecialOffersProps {
   userLocation: UserLocation | null;
 }
 

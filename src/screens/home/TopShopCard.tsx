@@ -26,7 +26,7 @@ import type { RankedShopRow } from './topShopsRanking';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 
-export interface TopShopCardProps {
+interface TopShopCardProps {
   row: RankedShopRow;
   index: number;
   status: CardStatus;

@@ -12,7 +12,7 @@ import {
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
-import { useAppNavigation } from '../../navigation/appNavigation';
+import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
@@ -32,10 +32,7 @@ const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 /** What pressing an enabled card does, decided at the moment of the press. */
-export function handleTopShopPress(
-  row: RankedShopRow,
-  navigate: (route: string, params: object) => void,
-): void {
+function handleTopShopPress(row: RankedShopRow, navigate: AppNavigator['navigate']): void {
   const open = isShopOpen(row.daily_hours, row.open_time, row.close_time);
   if (row.status === 'inactive') {
     showAlert(

@@ -3,10 +3,10 @@ import { placeholderImage } from '../../platform/settings';
 import type { BrandSummary } from '../../services/CatalogueService';
 
 /** White "Brand" on the app's orange. */
-export const FEATURED_BRAND_PLACEHOLDER_PATH = '80x80/FD8D0B/FFFFFF?text=Brand';
+const FEATURED_BRAND_PLACEHOLDER_PATH = '80x80/FD8D0B/FFFFFF?text=Brand';
 
 /** More shops than this earn a card the "Popular" badge. */
-export const POPULAR_ABOVE = 5;
+const POPULAR_ABOVE = 5;
 
 export const getShopCount = (brand: Partial<Pick<BrandSummary, 'totalShopCount'>>): number =>
   typeof brand.totalShopCount === 'number' && Number.isFinite(brand.totalShopCount)

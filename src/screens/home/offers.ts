@@ -92,7 +92,7 @@ export function toSpecialOffer(entry: unknown): SpecialOffer | null {
  * What the remote value "grocery_special_offers" yields: offers to show, nothing to change
  * (an empty list or a value that is not a list), or an error to log before falling back.
  */
-export type RemoteOffers =
+type RemoteOffers =
   { kind: 'offers'; offers: SpecialOffer[] } | { kind: 'none' } | { kind: 'error'; error: unknown };
 
 export function readRemoteOffers(value: string): RemoteOffers {

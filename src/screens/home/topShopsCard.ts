@@ -33,7 +33,7 @@ export function cardStatus(row: RankedShopRow, now?: Date): CardStatus {
   return isShopOpen(row.daily_hours, row.open_time, row.close_time, now) ? OPEN : CLOSED;
 }
 
-export interface ShopTypePresentation {
+interface ShopTypePresentation {
   label: string;
   icon: 'storefront' | 'information-circle';
   color: string;
@@ -73,7 +73,7 @@ export function distanceChipText(distance: number | null | undefined): string {
   return distance < 1 ? '< 1 km' : `${distance.toFixed(1)} km`;
 }
 
-export const SHOP_PLACEHOLDER_PATH = '/400x300/FD8D0B/FFFFFF?text=Shop+Image';
+const SHOP_PLACEHOLDER_PATH = '/400x300/FD8D0B/FFFFFF?text=Shop+Image';
 
 const nonBlank = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -88,7 +88,7 @@ export function getShopImage(row: RankedShopRow, failed = false): string {
   return other ?? placeholder;
 }
 
-export interface TimingLine {
+interface TimingLine {
   text: string;
   color: string;
 }

@@ -6,7 +6,7 @@ import { WEEKDAYS, type WeekdayName } from '../../services/types';
 
 const MINUTES_PER_DAY = 1440;
 
-export interface HoursPair {
+interface HoursPair {
   open: string;
   close: string;
 }

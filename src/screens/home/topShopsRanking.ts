@@ -14,9 +14,9 @@ export type RankedShopRow = ShopRow & { distance?: number; delivery_time?: numbe
 
 /** Measured from here when the phone's own fix fails. */
 export const FALLBACK_POSITION: Position = { latitude: 28.6139, longitude: 77.209 };
-export const RIDING_SPEED_KMH = 15;
-export const DELIVERY_EXTRA_MINUTES = 5;
-export const TOP_SHOPS_SHOWN = 8;
+const RIDING_SPEED_KMH = 15;
+const DELIVERY_EXTRA_MINUTES = 5;
+const TOP_SHOPS_SHOWN = 8;
 /** Great-circle kilometres between two points given in degrees. */
 export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   return greatCircleKm({ latitude: lat1, longitude: lon1 }, { latitude: lat2, longitude: lon2 });

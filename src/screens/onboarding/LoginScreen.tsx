@@ -12,15 +12,14 @@ import {
 
 import { SignedInView } from '../../navigation/signedInView';
 import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
-import { deviceStore } from '../../platform/storage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import { _signInWithGoogle } from '../../services/signIn';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, fonts, palette } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');
 const googleIcon = require('../../assets/animation/google.png');
-
-export const KEEP_LOGGED_IN = 'keepLoggedIn';
 
 interface SignInState {
   signedIn: boolean;
@@ -72,7 +71,7 @@ export default function LoginScreen() {
   const readStoredFlag = useCallback(() => {
     // A step later, so that a clean-up run by the unmount itself finds the screen gone.
     Promise.resolve()
-      .then(() => (live.current ? deviceStore.getItem(KEEP_LOGGED_IN) : null))
+      .then(() => (live.current ? deviceValues.getItem(DEVICE_KEYS.keepLoggedIn) : null))
       .then((value) => {
         if (live.current && value) dispatch({ type: 'flagFound' });
       })
@@ -121,7 +120,7 @@ export default function LoginScreen() {
         stopLoading();
         return;
       }
-      await deviceStore.setItem(KEEP_LOGGED_IN, String(true));
+      await deviceValues.setItem(DEVICE_KEYS.keepLoggedIn, String(true));
       if (live.current) dispatch({ type: 'signedIn' });
       stopLoading();
     } catch (error) {

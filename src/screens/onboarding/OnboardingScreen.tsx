@@ -11,6 +11,7 @@ import Onboarding, { type DoneButtonProps } from 'react-native-onboarding-swiper
 
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { setItem } from '../../services/deviceStorage';
 import { colors, fonts, palette } from '../../theme';
 
@@ -32,7 +33,7 @@ export default function OnboardingScreen() {
     navigation.navigate('Login');
     // Stored after navigating so the sign-in screen opens at once; a failed write only means
     // the slide shows again next start.
-    void setItem('onboarded', '1');
+    void setItem(DEVICE_KEYS.onboarded, '1');
   };
 
   const handleSkip = () => {

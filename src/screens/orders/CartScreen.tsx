@@ -1,13 +1,20 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { onHardwareBack } from '../../platform/hardwareBack';
-import { Location } from '../home/Location';
-import type { CartItem, CartScreenParams } from '../shop/types';
-import { cartAmounts, cashOnDeliveryAllowed, lineQuantity, meetsMinimumOrder } from './amounts';
+import {
+  cartCount,
+  cartLinesFrom,
+  decrementLine,
+  incrementLine,
+  removeLine,
+} from '../../services/cartLines';
+import { Location } from '../../components/Location';
+import type { CartItem } from '../../services/types';
+import { cartAmounts, cashOnDeliveryAllowed, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';
 import { CheckoutButton } from './cart/CheckoutButton';
 import { CouponCard } from './cart/CouponCard';
@@ -28,24 +35,17 @@ import { atoms, colors } from '../../theme';
 
 type Row = { line: CartItem; leavingKey?: string };
 
-const copyLines = (items: CartItem[] | undefined): CartItem[] =>
-  (Array.isArray(items) ? items : []).map((item) => ({ ...item, quantity: lineQuantity(item) }));
-
-const quantitySum = (lines: CartItem[]) =>
-  lines.reduce((sum, l) => sum + (typeof l.quantity === 'number' ? l.quantity : 0), 0);
-
 const EMPTY_FORM: FormValues = { fullName: '', phoneNumber: '', email: '', address: '' };
 
 export default function CartScreen() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Partial<CartScreenParams>;
+  const params = useRouteParams<'CartScreen'>();
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
   });
   const nav = useAppNavigation();
 
-  const [lines, setLines] = useState<CartItem[]>(() => copyLines(params.cartItems));
+  const [lines, setLines] = useState<CartItem[]>(() => cartLinesFrom(params.cartItems));
   const linesRef = useRef(lines);
   const [leaving, setLeaving] = useState<{ key: string; index: number; line: CartItem }[]>([]);
 
@@ -85,19 +85,11 @@ export default function CartScreen() {
   }, []);
 
   const incrementQuantity = useCallback(
-    (line: CartItem) =>
-      changeLines((cur) =>
-        cur.map((l) => (l.id === line.id ? { ...l, quantity: l.quantity + 1 } : l)),
-      ),
+    (line: CartItem) => changeLines((cur) => incrementLine(cur, line.id)),
     [changeLines],
   );
   const decrementQuantity = useCallback(
-    (line: CartItem) =>
-      changeLines((cur) => {
-        const target = cur.find((l) => l.id === line.id);
-        if (!target || target.quantity <= 1) return cur;
-        return cur.map((l) => (l.id === line.id ? { ...l, quantity: l.quantity - 1 } : l));
-      }),
+    (line: CartItem) => changeLines((cur) => decrementLine(cur, line.id)),
     [changeLines],
   );
   const removeFromCart = useCallback(
@@ -105,7 +97,7 @@ export default function CartScreen() {
       const index = linesRef.current.findIndex((l) => l.id === line.id);
       if (index < 0) return;
       const removed = linesRef.current[index];
-      changeLines((cur) => cur.filter((l) => l.id !== line.id));
+      changeLines((cur) => removeLine(cur, line.id));
       setLeaving((list) => [
         ...list,
         { key: `leaving-${String(line.id)}-${Date.now()}`, index, line: removed },
@@ -122,8 +114,10 @@ export default function CartScreen() {
     const current = linesRef.current;
     nav.navigate('business-detail', {
       ...paramsRef.current,
+      // The shop screen always hands the cart its record; it goes back unchanged.
+      business: paramsRef.current.business!,
       updatedCartItems: current,
-      cartItemCount: quantitySum(current),
+      cartItemCount: cartCount(current),
     });
   }, [nav]);
 
@@ -155,7 +149,6 @@ export default function CartScreen() {
       }),
       coupon: coupon.appliedRef.current,
       form: formRef.current,
-      errors: errorsRef.current,
       method,
       user: userRef.current,
       place: placeRef.current,

@@ -1,9 +1,9 @@
 import FontAwesome from '../../components/FontAwesome';
-import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '../../navigation/appNavigation';
 import {
   MapMarker,
   MapPolyline,
@@ -21,7 +21,7 @@ import {
   isValidPoint,
   parseRoute,
   pointText,
-  ROUTE_KEY_PREFIX,
+  routeCacheKey,
   type CachedRoute,
 } from './deliveryRoute';
 import { getCachedRoute, saveRouteToCache } from './routeCache';
@@ -97,7 +97,7 @@ function directionsUrl(start: string, end: string): string {
 async function fetchRoute(customer: LatLng, rider: LatLng, show: (route: CachedRoute) => void) {
   const start = pointText(customer);
   const end = pointText(rider);
-  const key = `${ROUTE_KEY_PREFIX}${start}-${end}`;
+  const key = routeCacheKey(customer, rider);
   try {
     const cached = await getCachedRoute(key);
     if (cached) {
@@ -141,8 +141,7 @@ function riderPoint(message: RealtimeMessage): LatLng | null {
 const withSpan = (p: LatLng): Region => ({ ...p, latitudeDelta: SPAN, longitudeDelta: SPAN });
 
 export default function DeliveryTrackingScreen() {
-  const route = useRoute();
-  const orderId = String((route.params as { orderId?: unknown } | undefined)?.orderId ?? '');
+  const orderId = String(useRouteParams<'map'>().orderId ?? '');
   const insets = useSafeAreaInsets();
   const [customer, setCustomer] = useState<Region | null>(null);
   const [rider, setRider] = useState<Region | null>(null);

@@ -13,7 +13,7 @@ import { colors, palette, shadow } from '../../theme';
 const { width: W, height: H } = Dimensions.get('window');
 const SYMBOL = W / 5;
 
-export async function handleWhatsAppSupport(): Promise<void> {
+async function handleWhatsAppSupport(): Promise<void> {
   const links = supportChatLinks(settings);
   try {
     await openExternalLink(links.app);

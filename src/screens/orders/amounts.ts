@@ -1,6 +1,7 @@
 // The cart's amounts in whole paise. Each shown amount is rounded once from the exact value;
 // totals are then built from the rounded ones, so the bill the user reads adds up and the
 // limits, the stored order and the gateway all see the same figures.
+import { lineQuantity } from '../../services/cartLines';
 import {
   add,
   decimalOf,
@@ -21,7 +22,7 @@ export interface AmountLine {
   quantity?: unknown;
 }
 
-export interface AmountOptions {
+interface AmountOptions {
   /** Rupees, as remote configuration gives it. */
   deliveryFee: number;
   /** The applied coupon's percent (0 without a coupon). */
@@ -39,9 +40,9 @@ export interface CartAmounts {
   savings: number;
 }
 
-export const PLATFORM_FEE_PAISE = 500;
-export const MINIMUM_ORDER_PAISE = 7900;
-export const CASH_ON_DELIVERY_LIMIT_PAISE = 29900;
+const PLATFORM_FEE_PAISE = 500;
+const MINIMUM_ORDER_PAISE = 7900;
+const CASH_ON_DELIVERY_LIMIT_PAISE = 29900;
 
 const isAbsent = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -59,12 +60,6 @@ export function unitPrice(line: AmountLine): Decimal {
     if (read) return read;
   }
   return ZERO;
-}
-
-/** Quantities are whole and at least 1; an absent or 0 quantity counts as 1, as the cart keeps it. */
-export function lineQuantity(line: AmountLine): number {
-  const q = line.quantity;
-  return typeof q === 'number' && Number.isInteger(q) && q > 0 ? q : 1;
 }
 
 /** A coupon's percent counts only from 0 to 100; anything that is not a number counts as 0. */

@@ -29,7 +29,7 @@ const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const validateEmail = (email: string): boolean => EMAIL_FORM.test(email);
 
 /** Characters are counted, not digits. */
-export const validatePhoneNumber = (phone: string): boolean => Array.from(phone).length <= 10;
+const validatePhoneNumber = (phone: string): boolean => Array.from(phone).length <= 10;
 
 /** Which message belongs under which field. */
 export const FIELD_ERROR: Record<keyof DeliveryForm, keyof FormErrors> = {
@@ -40,13 +40,10 @@ export const FIELD_ERROR: Record<keyof DeliveryForm, keyof FormErrors> = {
 };
 
 /**
- * Runs every test, so each message is worked out afresh from the form alone (the messages shown
- * so far, `_previous`, play no part). An empty phone number says so like the other fields.
+ * Runs every test, so each message is worked out afresh from the form alone. An empty phone
+ * number says so like the other fields.
  */
-export function validateForm(
-  form: DeliveryForm,
-  _previous?: FormErrors,
-): { valid: boolean; errors: FormErrors } {
+export function validateForm(form: DeliveryForm): { valid: boolean; errors: FormErrors } {
   const errors: FormErrors = {
     name: form.fullName === '' ? FORM_TEXT.name : '',
     phone:

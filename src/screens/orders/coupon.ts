@@ -40,7 +40,7 @@ export interface CouponDocument {
   data(): Record<string, unknown> | undefined;
 }
 
-export type CouponAnswer =
+type CouponAnswer =
   | { kind: 'applied'; percent: number; message: string; colour: 'green' }
   | { kind: 'refused'; message: string; colour: 'red' }
   /** Shown with the previous message's colour. */

@@ -61,8 +61,6 @@ export function shiftDown(a: Decimal, places: number): Decimal {
   return { n: a.n, scale: a.scale + places };
 }
 
-export const fromInteger = (n: number): Decimal => ({ n: BigInt(Math.trunc(n)), scale: 0 });
-
 /** Whole paise, an exact half going away from zero (13.575 -> 1358). */
 export function toPaise(a: Decimal): number {
   if (a.scale <= 2) return Number(a.n * 10n ** BigInt(2 - a.scale));

@@ -1,7 +1,8 @@
 // Rules of the delivery map that stand on their own: how points are written (cache keys and
 // route requests), how a routing answer or a stored route is read, and the card's figures.
+import { routeKey, type RouteKey } from '../../services/deviceKeys';
 
-export interface LatLng {
+interface LatLng {
   latitude: number;
   longitude: number;
 }
@@ -15,8 +16,6 @@ export interface CachedRoute {
   /** Minutes, all decimals kept. */
   duration: number;
 }
-
-export const ROUTE_KEY_PREFIX = 'route-';
 
 /**
  * The shortest decimal text that reads back as the same double, never in exponent form
@@ -38,8 +37,8 @@ export function pointText(point: LatLng): string {
   return `${formatCoordinate(point.longitude)},${formatCoordinate(point.latitude)}`;
 }
 
-export function routeCacheKey(customer: LatLng, rider: LatLng): string {
-  return `${ROUTE_KEY_PREFIX}${pointText(customer)}-${pointText(rider)}`;
+export function routeCacheKey(customer: LatLng, rider: LatLng): RouteKey {
+  return routeKey(pointText(customer), pointText(rider));
 }
 
 /** Finite degrees on the globe; anything else must never reach the map. */
@@ -124,7 +123,7 @@ export function serializeRoute(route: CachedRoute): string {
  * `n` rounded to `places` decimals on its decimal text, of two equally near the larger
  * (1.15 gives 1.2, although the double just below 1.15 is what the machine holds).
  */
-export function roundDecimal(n: number, places: number): string {
+function roundDecimal(n: number, places: number): string {
   if (!Number.isFinite(n)) return String(n);
   const negative = n < 0;
   const [whole, fraction = ''] = formatCoordinate(Math.abs(n)).split('.');
@@ -141,7 +140,7 @@ export function roundDecimal(n: number, places: number): string {
   return negative && /[1-9]/.test(digits) ? `-${text}` : text;
 }
 
-export interface CardFigures {
+interface CardFigures {
   /** One decimal and " km", e.g. "2.3 km". */
   distanceText: string;
   /** Whole minutes and " min", e.g. "8 min". */

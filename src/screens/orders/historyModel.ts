@@ -14,7 +14,7 @@ import {
 } from './decimal';
 import { colors, palette } from '../../theme';
 
-export type HistoryLine = Record<string, unknown> & {
+type HistoryLine = Record<string, unknown> & {
   quantity: number;
   itemName: string;
   totalPrice: string;
@@ -28,7 +28,7 @@ export interface HistoryOrder extends Record<string, unknown> {
 }
 
 /** The line's unit price as the history reads it: a price text, else `price`, else `itemPrice`. */
-export function historyUnitPrice(line: Record<string, unknown>): Decimal {
+function historyUnitPrice(line: Record<string, unknown>): Decimal {
   const { itemPrice, price } = line;
   if (typeof itemPrice === 'string') {
     const read = parseDecimalText(itemPrice.replace('₹', ''));
@@ -89,7 +89,7 @@ function momentOf(value: unknown): number | null {
 }
 
 /** Absent or unreadable counts as 0. */
-export const timestampMillis = (value: unknown): number => momentOf(value) ?? 0;
+const timestampMillis = (value: unknown): number => momentOf(value) ?? 0;
 
 /** Newest first; orders without a time go last; ties keep the query's order. */
 export function sortNewestFirst(orders: HistoryOrder[]): HistoryOrder[] {
@@ -103,7 +103,7 @@ export const storedStatus = (order: Record<string, unknown>): string =>
   nonEmptyText(order.status) ? order.status : 'Pending';
 
 /** A rider field counts when it is there and not empty, 0 or false. */
-export const isPresent = (v: unknown) =>
+const isPresent = (v: unknown) =>
   v !== undefined && v !== null && v !== '' && v !== 0 && v !== false && !Number.isNaN(v);
 
 export function riderProgress(node: unknown): { accepted: boolean; placed: boolean } {
@@ -111,7 +111,7 @@ export function riderProgress(node: unknown): { accepted: boolean; placed: boole
   return { accepted: isPresent(node.acceptedAt), placed: isPresent(node.placedAt) };
 }
 
-export interface StatusLook {
+interface StatusLook {
   background: string;
   icon: 'check-circle' | 'clock-o' | 'hourglass-half';
   colour: string;
@@ -125,7 +125,7 @@ export function statusLook(word: string): StatusLook {
   return { background: colors.holder, icon: 'hourglass-half', colour: palette.gray46 };
 }
 
-export interface GatewayFigures {
+interface GatewayFigures {
   charges: string;
   amountPaid: string;
 }
@@ -139,7 +139,7 @@ export function gatewayCharges(order: Record<string, unknown>): GatewayFigures |
   return { charges: formatPaise(charges), amountPaid: formatPaise(toPaise(total) + charges) };
 }
 
-export type DeliveryRow = { free: true; struck: string } | { free: false; fee: string };
+type DeliveryRow = { free: true; struck: string } | { free: false; fee: string };
 
 const storedNumber = (v: unknown): Decimal | null =>
   typeof v === 'number' && Number.isFinite(v) ? decimalOf(v) : null;

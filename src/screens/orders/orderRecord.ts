@@ -1,54 +1,15 @@
 // The order document, built from the cart as it stands when the order is placed.
-import { lineQuantity, unitPrice, type AmountLine, type CartAmounts } from './amounts';
+import { lineQuantity } from '../../services/cartLines';
+import { unitPrice, type AmountLine, type CartAmounts } from './amounts';
 import type { DeliveryForm } from './checkoutForm';
 import { nonEmptyText } from '../../services/records';
+import type { OrderLine, OrderRecord } from '../../services/types';
 import { paiseToRupees, toPaise } from './decimal';
 
 export const ORDERS = 'orders';
 
 /** A cart line: any record with the fields the amounts read. */
 export type LineInput = AmountLine & { itemName?: unknown };
-
-export type PaymentMethodText = 'Cash on Delivery' | 'Online Payment';
-
-/** One cart line as the order stores it: every field of the line, three of them settled. */
-export type OrderLine = Record<string, unknown> & {
-  quantity: number;
-  price: number;
-  itemName: unknown;
-};
-
-export interface OrderRecord {
-  orderId: string;
-  userName: string;
-  userId: string;
-  userEmail: string;
-  timestamp: unknown;
-  phoneNumber: string;
-  address: string;
-  status: string;
-  paymentMethod: PaymentMethodText;
-  paymentStatus: 'pending' | 'completed';
-  paymentId?: string;
-  email: string;
-  totalPrice: number;
-  platformFee: number;
-  finalTotalBeforeCouponCode: number;
-  finalTotal: number;
-  discount: number;
-  couponCode: string;
-  cartItems: OrderLine[];
-  shopName: string;
-  shopId: unknown;
-  shopLatitude: number | null;
-  shopLongitude: number | null;
-  userLocation: string;
-  userLatitude: number | null;
-  userLongitude: number | null;
-  distance: number;
-  shopStatus: string;
-  createdAt?: unknown;
-}
 
 export interface OrderUser {
   uid: string;

@@ -3,12 +3,13 @@
 // (a coupon the operator deleted or renamed after it was applied, a refused write).
 import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
 import { COUPONS } from './coupon';
-import { ORDERS, type OrderRecord } from './orderRecord';
+import type { OrderRecord } from '../../services/types';
+import { ORDERS } from './orderRecord';
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A new document id in the store's own automatic form: 20 random letters and digits. */
-export function newDocumentId(): string {
+function newDocumentId(): string {
   let id = '';
   while (id.length < 20) {
     const bytes = new Uint8Array(32);

@@ -18,7 +18,7 @@ import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette } from '../../theme';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   title: string;
   onRequestClose: () => void;

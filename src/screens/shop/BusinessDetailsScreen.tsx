@@ -1,16 +1,24 @@
 // The screen of one shop ("business-detail"): a regular shop's subcategory bar, item grid and
 // in-memory cart, or the information-only page. The cart lives exactly as long as this screen.
 import Ionicons from '../../components/Ionicons';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
+import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { onHardwareBack } from '../../platform/hardwareBack';
-import type { Id, ShopRecord } from '../../services/types';
+import { cartCount } from '../../services/cartLines';
+import type {
+  CartItem,
+  DisplayItem,
+  Id,
+  LoadedItem,
+  ShopParam,
+  ShopRecord,
+} from '../../services/types';
 import { BottomSheet } from './BottomSheet';
-import { backStep, cartCount, cartReducer, decideAdd, emptyCart } from './cart';
+import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
 import InfoShopComponent from './InfoShopComponent';
 import { ItemCard } from './ItemCard';
 import { ItemDetailsSheet, VariantSheet } from './ItemSheets';
@@ -31,7 +39,6 @@ import { CategoryLoader, InfoShopLoader, LoadingFooter, ProductLoader } from './
 import { SubcategoryBar, toEntries } from './SubcategoryBar';
 import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
 import { colors, palette } from '../../theme';
-import type { BusinessDetailParams, CartItem, DisplayItem, LoadedItem, ShopParam } from './types';
 import { useDeliveryBand } from './useDeliveryBand';
 import { useLatest } from './useLatest';
 import { useShopItems, useShopLoad } from './useShopItems';
@@ -46,8 +53,7 @@ function idOf(record: ShopParam | undefined): Id | null {
 }
 
 export default function BusinessDetailsScreen() {
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as BusinessDetailParams, [route.params]);
+  const params = useRouteParams<'business-detail'>();
   const nav = useAppNavigation();
   const { width } = useWindowDimensions();
 

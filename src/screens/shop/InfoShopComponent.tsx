@@ -29,7 +29,7 @@ import {
 import { nonEmptyText } from '../../services/records';
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
-import type { ShopParam } from './types';
+import type { ShopParam } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 
 // Taken once, when the page's module loads.

@@ -8,10 +8,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTagStyle } from './tagStyle';
 import { CARD_HEIGHT, CARD_MARGIN } from './gridLayout';
 import { formatRupees } from '../../services/formatRupees';
-import type { DisplayItem } from './types';
+import type { DisplayItem } from '../../services/types';
 import { boxShadow, colors, palette, shadows, withAlpha } from '../../theme';
 
-export interface ItemCardProps {
+interface ItemCardProps {
   item: DisplayItem;
   width: number;
   closed: boolean;

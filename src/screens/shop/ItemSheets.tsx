@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { BottomSheet } from './BottomSheet';
 import { getTagStyle } from './tagStyle';
 import { formatRupees, formatRupeesTwoDecimals } from '../../services/formatRupees';
-import type { DisplayItem, LoadedItem } from './types';
+import type { DisplayItem, LoadedItem } from '../../services/types';
 import { colors, palette } from '../../theme';
 
 const nameOf = (item: DisplayItem) => item.displayItemName || item.itemName;
@@ -75,13 +75,7 @@ export function ItemDetailsSheet({
 }
 
 /** One row of the variant sheet. */
-export function renderItem({
-  item,
-  onPick,
-}: {
-  item: LoadedItem;
-  onPick: (variant: LoadedItem) => void;
-}) {
+function renderItem({ item, onPick }: { item: LoadedItem; onPick: (variant: LoadedItem) => void }) {
   const out = Boolean(item.outOfStock);
   const label = item.variantName || 'Default';
   return (

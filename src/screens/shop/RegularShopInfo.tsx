@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
 import { colors, palette } from '../../theme';
-import type { ShopParam } from './types';
+import type { ShopParam } from '../../services/types';
 
 const textOf = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);

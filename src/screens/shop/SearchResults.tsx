@@ -31,7 +31,7 @@ import {
   suggestionsOf,
 } from './searchSheet';
 import { NATIVE_DRIVER } from '../../components/motion';
-import type { DisplayItem } from './types';
+import type { DisplayItem } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 
 // Taken once, when the sheet's module loads.

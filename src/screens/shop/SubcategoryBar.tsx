@@ -7,13 +7,13 @@ import { CATEGORY_BAR_WIDTH } from './gridLayout';
 import { colors, palette } from '../../theme';
 
 /** A bar entry: a subcategory, or the "All" entry whose id is null. */
-export interface SubcategoryEntry {
+interface SubcategoryEntry {
   id: Id | null;
   subcategoryTitle: string | null;
   subcategoryImage: string | null;
 }
 
-export const ALL_ENTRY: SubcategoryEntry = {
+const ALL_ENTRY: SubcategoryEntry = {
   id: null,
   subcategoryTitle: 'All',
   subcategoryImage: null,

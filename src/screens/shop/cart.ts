@@ -1,6 +1,7 @@
-// The shop screen's in-memory cart: lines in the order first added, one per item id, and the
-// count shown on the cart button.
-import type { CartItem, DisplayItem, LoadedItem } from './types';
+// The shop screen's in-memory cart: its lines (see cartLines) and the count shown on the cart
+// button.
+import { addLine, cartCount } from '../../services/cartLines';
+import type { CartItem, DisplayItem, LoadedItem } from '../../services/types';
 
 export interface CartState {
   lines: CartItem[];
@@ -10,7 +11,7 @@ export interface CartState {
   units: number;
 }
 
-export type CartAction =
+type CartAction =
   | { type: 'add'; item: LoadedItem | DisplayItem }
   /** The cart screen's whole new list; without a list the cart empties. */
   | { type: 'replace'; items?: CartItem[] | null; count?: number }
@@ -18,48 +19,6 @@ export type CartAction =
   | { type: 'handBack'; items?: CartItem[]; count?: number };
 
 export const emptyCart: CartState = { lines: [], count: 0, units: 0 };
-
-const quantityOf = (line: { quantity?: unknown }) =>
-  typeof line.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 0;
-
-export function cartCount(lines: readonly CartItem[]): number {
-  let sum = 0;
-  for (let i = 0; i < lines.length; i += 1) sum += quantityOf(lines[i]);
-  return sum;
-}
-
-// Where each id's line is, per list. An add hands its list's index on to the list it makes,
-// so a run of adds finds lines in constant time; a list met without one (the cart screen's,
-// or an older list used again) is indexed afresh.
-const positions = new WeakMap<readonly CartItem[], Map<unknown, number>>();
-
-function positionsOf(lines: readonly CartItem[]): Map<unknown, number> {
-  let index = positions.get(lines);
-  if (!index) {
-    index = new Map();
-    for (let i = 0; i < lines.length; i += 1)
-      if (!index.has(lines[i].id)) index.set(lines[i].id, i);
-    positions.set(lines, index);
-  }
-  return index;
-}
-
-/** One more unit of `item`: its line's quantity goes up, or a new line is appended. */
-export function addLine(lines: readonly CartItem[], item: LoadedItem | DisplayItem): CartItem[] {
-  const index = positionsOf(lines);
-  const at = index.get(item.id);
-  const next = lines.slice();
-  // Object.assign keeps lines fast to read (see toLoadedItems).
-  if (at === undefined) {
-    index.set(item.id, next.length);
-    next.push(Object.assign({}, item, { quantity: 1 }));
-  } else {
-    next[at] = Object.assign({}, lines[at], { quantity: quantityOf(lines[at]) + 1 });
-  }
-  positions.delete(lines);
-  positions.set(next, index);
-  return next;
-}
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
   switch (action.type) {
@@ -81,7 +40,7 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
 }
 
 /** Why an add cannot go ahead, or 'add'. */
-export type AddDecision = 'none' | 'closed' | 'outOfStock' | 'add';
+type AddDecision = 'none' | 'closed' | 'outOfStock' | 'add';
 
 export function decideAdd(
   item: (LoadedItem | DisplayItem) | null | undefined,
@@ -94,7 +53,7 @@ export function decideAdd(
   return 'add';
 }
 
-export interface OpenLayers {
+interface OpenLayers {
   variantSheet: boolean;
   detailsSheet: boolean;
   searchSheet: boolean;
@@ -102,7 +61,7 @@ export interface OpenLayers {
   count: number;
 }
 
-export type BackStep =
+type BackStep =
   | 'closeVariantSheet'
   | 'closeDetailsSheet'
   | 'closeSearchSheet'

@@ -1,7 +1,6 @@
 // Turning loaded rows into the grid's cards: one card per item name, shown as its cheapest
 // variant, and the in-shop query's filter over the cards.
-import type { ShopItemRecord } from '../../services/types';
-import type { DisplayItem, LoadedItem } from './types';
+import type { DisplayItem, LoadedItem, ShopItemRecord } from '../../services/types';
 
 /** Marks a page of items as loaded, counting `loadOrder` on from `start`. */
 export function toLoadedItems(items: ShopItemRecord[], start: number): LoadedItem[] {

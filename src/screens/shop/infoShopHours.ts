@@ -137,7 +137,7 @@ export function getCurrentDayStatus(
   return 'Closed';
 }
 
-export type StarKind = 'full' | 'half' | 'empty';
+type StarKind = 'full' | 'half' | 'empty';
 
 /** Full stars for the whole part, a half for any fraction, empty ones up to five; no cap. */
 export function ratingStars(rating: unknown): StarKind[] {

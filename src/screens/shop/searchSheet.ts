@@ -3,12 +3,12 @@ import { placeholderImage } from '../../platform/settings';
 import { nonEmptyText } from '../../services/records';
 import { formatRupees } from '../../services/formatRupees';
 
-export const SUGGESTION_COUNT = 6;
+const SUGGESTION_COUNT = 6;
 export const SUCCESS_NOTICE_MS = 2000;
 const GUTTER = 16;
 
 /** The fields the sheet reads; items come from the shop screen's grid. */
-export interface SheetItem {
+interface SheetItem {
   itemName?: unknown;
   displayItemName?: unknown;
   itemPrice?: unknown;
@@ -37,7 +37,7 @@ export function shownPrice(item: SheetItem): string {
   return formatRupees(item.price === undefined || item.price === null ? 0 : String(item.price));
 }
 
-export const ITEM_PLACEHOLDER_PATH = '200x200?text=No+Image';
+const ITEM_PLACEHOLDER_PATH = '200x200?text=No+Image';
 
 function urlOf(entry: unknown): string | null {
   if (typeof entry === 'string') return text(entry);

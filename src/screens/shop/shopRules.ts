@@ -1,14 +1,14 @@
 // Small decisions of the shop screen: the information-only switch, the title, closed mode,
 // the sort cycle, the delivery band and what the cart screen is handed.
 import { greatCircleKm, type LatLng } from '../../services/geo';
-import type { Id } from '../../services/types';
 import type {
   BusinessDetailParams,
   CartItem,
   CartScreenParams,
+  Id,
   ShopParam,
   UpdateCartItems,
-} from './types';
+} from '../../services/types';
 
 export type SortKey = 'name' | 'price_low' | 'price_high';
 
@@ -36,7 +36,7 @@ const INFO_TYPES = new Set(['info', 'Info', 'INFO']);
 
 export function isInfoShop(
   current: ShopParam | null | undefined,
-  params: BusinessDetailParams,
+  params: Partial<BusinessDetailParams>,
 ): boolean {
   const type = firstFilled([
     field(current, 'shop_type'),
@@ -50,7 +50,7 @@ export function isInfoShop(
 
 export function shopTitle(
   current: ShopParam | null | undefined,
-  params: BusinessDetailParams,
+  params: Partial<BusinessDetailParams>,
 ): string {
   const title = firstFilled([
     field(current, 'shopName'),
@@ -63,7 +63,7 @@ export function shopTitle(
   return title === undefined ? 'Shop' : String(title);
 }
 
-export function isClosedMode(params: BusinessDetailParams): boolean {
+export function isClosedMode(params: Partial<BusinessDetailParams>): boolean {
   return params.shopStatus === 'closed';
 }
 
@@ -72,7 +72,7 @@ function coordinate(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
-export function shopPosition(record: ShopParam | null | undefined): LatLng | null {
+function shopPosition(record: ShopParam | null | undefined): LatLng | null {
   const latitude = coordinate(field(record, 'latitude'));
   const longitude = coordinate(field(record, 'longitude'));
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
@@ -101,7 +101,7 @@ export function cartScreenParams(input: {
   lines: CartItem[];
   title: string;
   record: ShopParam;
-  params: BusinessDetailParams;
+  params: Partial<BusinessDetailParams>;
   updateCartItems: UpdateCartItems;
 }): CartScreenParams {
   const position = {

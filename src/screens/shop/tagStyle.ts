@@ -1,7 +1,7 @@
 // The tag badge of an item card and the item-details sheet.
 import { colors, palette } from '../../theme';
 
-export interface TagStyle {
+interface TagStyle {
   backgroundColor: string;
   color: string;
   icon: string;

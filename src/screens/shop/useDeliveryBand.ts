@@ -5,7 +5,7 @@ import { getCurrentPosition, requestLocationPermission } from '../../platform/po
 import { useLatest } from './useLatest';
 import type { LatLng } from '../../services/geo';
 import { estimateDeliveryBand } from './shopRules';
-import type { ShopParam } from './types';
+import type { ShopParam } from '../../services/types';
 
 const RATIONALE = {
   title: 'Location Permission',

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getShopCategories, getShopDetails, getShopItems } from '../../services/CatalogueService';
-import type { Id, ShopRecord, SubcategoryRecord } from '../../services/types';
+import type { DisplayItem, Id, ShopRecord, SubcategoryRecord } from '../../services/types';
 import { visibleItems } from './grouping';
 import {
   canLoadMore,
@@ -13,10 +13,9 @@ import {
   type PagingState,
 } from './paging';
 import type { SortKey } from './shopRules';
-import type { DisplayItem } from './types';
 import { useLatest } from './useLatest';
 
-export interface Selection {
+interface Selection {
   subcategoryId: Id | null;
   query: string;
   sort: SortKey;
@@ -92,7 +91,7 @@ export function useShopLoad(
   return { subcategories, infoLoading: shopId === null || infoLoadedFor !== shopId };
 }
 
-export interface ShopItems {
+interface ShopItems {
   paging: PagingState;
   /** The cards the applied query keeps. */
   visible: DisplayItem[];

@@ -1,5 +1,6 @@
-import { deviceStore, resetLocalDeviceStore } from '../../platform/storage';
-import { getItem, removeItem, setItem } from '../deviceStorage';
+import { deviceStore } from '../../platform/storage';
+import { deviceValues, getItem, removeItem, setItem } from '../deviceStorage';
+import { resetLocalDeviceStore } from '../../testing/localControls';
 
 beforeEach(() => resetLocalDeviceStore());
 
@@ -8,13 +9,13 @@ it('stores, reads and removes texts', async () => {
   expect(await getItem('onboarded')).toBe('1');
   await removeItem('onboarded');
   expect(await getItem('onboarded')).toBeNull();
-  expect(await getItem('never-set')).toBeNull();
+  expect(await getItem('keepLoggedIn')).toBeNull();
 });
 
 it.each([
-  ['setItem', () => setItem('k', 'v'), 'Error storing value: ', undefined],
-  ['getItem', () => getItem('k'), 'Error retrieving value: ', null],
-  ['removeItem', () => removeItem('k'), 'Error deleting value: ', undefined],
+  ['setItem', () => setItem('onboarded', '1'), 'Error storing value: ', undefined],
+  ['getItem', () => getItem('onboarded'), 'Error retrieving value: ', null],
+  ['removeItem', () => removeItem('onboarded'), 'Error deleting value: ', undefined],
 ] as const)(
   'a failing store in %s is logged and never passed on',
   async (method, call, text, result) => {
@@ -27,3 +28,14 @@ it.each([
     log.mockRestore();
   },
 );
+
+it.each([
+  ['setItem', () => deviceValues.setItem('userAddress', 'x')],
+  ['getItem', () => deviceValues.getItem('userAddress')],
+  ['removeItem', () => deviceValues.removeItem('userAddress')],
+] as const)('deviceValues passes a failing %s on to the caller', async (method, call) => {
+  const failure = new Error('storage broken');
+  const spy = jest.spyOn(deviceStore, method).mockRejectedValueOnce(failure);
+  await expect(call()).rejects.toBe(failure);
+  spy.mockRestore();
+});

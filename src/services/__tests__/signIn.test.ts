@@ -1,9 +1,13 @@
 import * as auth from '../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
-import { peekLocalDocument, resetLocalDocuments } from '../../platform/documents';
-import { resetLocalMessaging } from '../../platform/messaging';
 import { settings } from '../../platform/settings';
 import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
+import {
+  DEMO_ACCOUNT,
+  peekLocalDocument,
+  resetLocalDocuments,
+  resetLocalMessaging,
+  setLocalUser,
+} from '../../testing/localControls';
 
 const success = (idToken: string | null): auth.GoogleSignInResult => ({
   type: 'success',

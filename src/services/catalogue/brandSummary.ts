@@ -5,7 +5,7 @@ import { checkShopStatus } from '../shopStatus';
 import type { BrandSummary, Id } from '../types';
 import type { ShopItemRow } from './rows';
 
-export const BRAND_IMAGE_PATH = '80x80?text=Brand';
+const BRAND_IMAGE_PATH = '80x80?text=Brand';
 
 /** "brand_" and the text in lower case, each run of whitespace made one "_". */
 export function brandId(brand: string): string {

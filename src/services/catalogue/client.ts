@@ -20,7 +20,7 @@ export const supabase = new PostgrestClient(
 );
 
 /** The error record the REST interface (or the client) reports. */
-export interface CatalogueError {
+interface CatalogueError {
   message: string;
   details?: string | null;
   hint?: string | null;
@@ -35,7 +35,7 @@ export interface RowsOutcome<T> {
 }
 
 /** What a finished one-record request gives back. */
-export interface RowOutcome<T> {
+interface RowOutcome<T> {
   row: T | null;
   error: CatalogueError | null;
   count: number | null;
@@ -53,7 +53,7 @@ interface RawOutcome {
  * such a failure into an error record with status 0; it is raised again here so that queries
  * log it as an exception, not as something the backend reported.
  */
-export class CatalogueRequestError extends Error {
+class CatalogueRequestError extends Error {
   readonly details: string | null;
 
   constructor(error: CatalogueError) {
@@ -68,7 +68,7 @@ export class CatalogueRequestError extends Error {
  * of non-records). Raised so that each query logs it and resolves its own empty result
  * instead of handing the screen something that is not its documented shape.
  */
-export class CatalogueAnswerError extends TypeError {
+class CatalogueAnswerError extends TypeError {
   constructor(expected: string, answer: unknown) {
     const got = Array.isArray(answer) ? 'a list holding other values' : typeof answer;
     super(

@@ -23,7 +23,7 @@ import type {
 } from './rows';
 import { formatRupees } from '../formatRupees';
 
-export const NO_IMAGE_PATH = '200x200?text=No+Image';
+const NO_IMAGE_PATH = '200x200?text=No+Image';
 
 /** `value` unless it is absent, null, empty, zero or false. */
 function or<T, F>(value: T | null | undefined, fallback: F): T | F {

@@ -2,7 +2,7 @@
 // their tables. Every field is optional because a query selects only what it needs.
 import type { Id, ShopRow, StatusInput } from '../types';
 
-export interface CategoryEmbed {
+interface CategoryEmbed {
   id?: Id | null;
   category_title?: string | null;
   category_image?: string | null;
@@ -36,14 +36,14 @@ export interface MasterItemRow {
   subcategories?: SubcategoryEmbed | null;
 }
 
-export interface VariantRow {
+interface VariantRow {
   id?: Id | null;
   variant_name?: string | null;
   items_master?: MasterItemRow | null;
 }
 
 /** The partial shop row that item and brand queries embed. */
-export interface EmbeddedShopRow extends StatusInput {
+interface EmbeddedShopRow extends StatusInput {
   id?: Id | null;
   shop_name?: string | null;
 }

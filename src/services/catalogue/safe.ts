@@ -28,7 +28,7 @@ export function listableIds(ids: readonly unknown[] | null | undefined): Id[] {
   );
 }
 
-export interface OrderStep {
+interface OrderStep {
   column: string;
   ascending: boolean;
 }

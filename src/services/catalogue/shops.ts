@@ -21,7 +21,7 @@ import type { CategoryRow, ShopRowWithEmbeds, SubcategoryRow } from './rows';
 import { applyOrder, asc, categoryListingOrder, desc, listableIds } from './safe';
 
 /** The columns of a raw `ShopRow`, in the order the top-shops query lists them. */
-export const SHOP_ROW_COLUMNS =
+const SHOP_ROW_COLUMNS =
   'id, daily_hours, shop_name, shop_owner_name, shop_image_main, shop_image_other, latitude, ' +
   'longitude, rating, category_id, contact_number, open_time, close_time, status, shop_type, ' +
   'is_sponsored, sponsored_priority, is_verified, created_at';

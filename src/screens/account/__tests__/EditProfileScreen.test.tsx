@@ -1,13 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, getCurrentUser, setLocalUser } from '../../../platform/auth';
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
+import { getCurrentUser } from '../../../platform/auth';
 import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
-import { resetOverlays } from '../../../platform/overlay';
 import { renderScreen, shownAlert } from '../../../testing/screenHarness';
 import { runInTimeZone } from '../../../testing/timeZone';
 import EditProfileScreen from '../EditProfileScreen';
+import {
+  DEMO_ACCOUNT,
+  peekLocalDocument,
+  resetLocalClock,
+  resetLocalDocuments,
+  resetOverlays,
+  setLocalClock,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 runInTimeZone('Asia/Kolkata');
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { resetOverlays } from '../../../platform/overlay';
 import {
   answerFetchFrom,
   pressTwiceAtOnce,
@@ -9,6 +7,7 @@ import {
   shownAlert,
 } from '../../../testing/screenHarness';
 import FeedbackForm from '../FeedbackForm';
+import { DEMO_ACCOUNT, resetOverlays, setLocalUser } from '../../../testing/localControls';
 
 const { createOperatorHandler } = require('../../../../tools/local-backend/operator');
 

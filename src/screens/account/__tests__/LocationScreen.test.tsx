@@ -6,18 +6,20 @@ import React from 'react';
 import { createAddressSearchHandler } from '../../../../tools/local-backend/address-search';
 import { createGeocodingHandler } from '../../../../tools/local-backend/geocoding';
 import { inProcessFetch } from '../../../../tools/local-backend/wire';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
+import { settings } from '../../../platform/settings';
+import { deviceStore } from '../../../platform/storage';
+import { probe, probeScreen, resetProbes } from '../../../testing/probes';
+import LocationScreen from '../LocationScreen';
 import {
   failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
+  resetLocalDeviceStore,
   resetLocalPosition,
+  resetOverlays,
   setLocalLocationPermission,
-} from '../../../platform/position';
-import { settings } from '../../../platform/settings';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
-import { probe, probeScreen, resetProbes } from '../../../testing/probes';
-import LocationScreen from '../LocationScreen';
+} from '../../../testing/localControls';
 
 const KEY = settings.addressSearchKey;
 const MG_ROAD_PUNE = 'MG Road, Camp, Pune, Pune District, Maharashtra, 411001, India';

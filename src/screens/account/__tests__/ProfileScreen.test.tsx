@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import * as auth from '../../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { resetLocalDocuments } from '../../../platform/documents';
 import { settings } from '../../../platform/settings';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import { renderStack } from '../../../testing/screenHarness';
 import { informationPages } from '../logic/profileMenu';
 import ProfileScreen from '../ProfileScreen';
+import { DEMO_ACCOUNT, resetLocalDocuments, setLocalUser } from '../../../testing/localControls';
 
 const ROUTES = [
   'Main',

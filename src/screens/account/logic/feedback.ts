@@ -2,7 +2,7 @@ export const FEEDBACK_NAME_LIMIT = 20;
 export const FEEDBACK_TEXT_LIMIT = 200;
 
 /** The body posted to "/api/feedback", members in this order. */
-export interface FeedbackRequest {
+interface FeedbackRequest {
   username: string;
   feedback: string;
   userEmail: string;

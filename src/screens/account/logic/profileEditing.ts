@@ -1,7 +1,7 @@
 import type { AuthUser } from '../../../platform/auth';
 import type { UserRecord } from '../../../services/userRecord';
 
-export type Gender = '' | 'male' | 'female' | 'other';
+type Gender = '' | 'male' | 'female' | 'other';
 
 export const GENDER_OPTIONS: { label: string; value: Gender }[] = [
   { label: 'Select Gender', value: '' },
@@ -57,7 +57,7 @@ export function profileFromLoad(
   };
 }
 
-export interface ProfileSaveRecord {
+interface ProfileSaveRecord {
   username: string;
   phoneNumber: string;
   email: string;

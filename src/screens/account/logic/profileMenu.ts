@@ -1,14 +1,15 @@
 import type AntDesign from '../../../components/AntDesign';
 import type { ComponentProps } from 'react';
 
+import type { RouteName, RouteParams } from '../../../navigation/routeParams';
 import { joinUrl, settings, type Settings } from '../../../platform/settings';
 
 export type AntGlyph = ComponentProps<typeof AntDesign>['name'];
 
 /** "open" pushes a new screen of the route; "goTo" returns to one already in the stack. */
-export type MenuAction =
-  | { kind: 'open'; route: string }
-  | { kind: 'goTo'; route: string; params?: Record<string, string> };
+type MenuAction =
+  | { kind: 'open'; route: RouteName }
+  | { [R in RouteName]: { kind: 'goTo'; route: R; params?: RouteParams[R] } }[RouteName];
 
 export interface MenuEntry {
   card: 'Account Settings' | 'More';

@@ -18,7 +18,7 @@ export interface ShopRegistrationRequest {
 
 export type ShopField = keyof ShopRegistrationRequest;
 
-export interface ShopFieldSpec {
+interface ShopFieldSpec {
   key: ShopField;
   label: string;
   glyph: MdiGlyph;
@@ -111,5 +111,3 @@ export function alertLook(type: AlertType): { glyph: MdiGlyph; color: string } {
     ? ALERT_LOOKS[type]
     : { glyph: 'information', color: colors.accent };
 }
-
-export const getColor = (type: AlertType) => alertLook(type).color;

@@ -15,7 +15,7 @@ const Tabs = createBottomTabNavigator();
 const BusinessDetail = probeScreen('business-detail');
 const Home = probeScreen('Main');
 
-export interface StackRoute {
+interface StackRoute {
   name: string;
   component: ComponentType<any>;
   initialParams?: object;

@@ -1,11 +1,15 @@
 // Test support: every discovery screen test starts from empty local adapters at a known moment,
 // with the log captured.
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { resetOverlays } from '../../../platform/overlay';
-import { failLocalPosition, resetLocalPosition } from '../../../platform/position';
-import { resetLocalDeviceStore } from '../../../platform/storage';
 import { resetProbes } from '../../../testing/probes';
 import { MONDAY_10_IST } from './shops';
+import {
+  failLocalPosition,
+  resetLocalClock,
+  resetLocalDeviceStore,
+  resetLocalPosition,
+  resetOverlays,
+  setLocalClock,
+} from '../../../testing/localControls';
 
 /** Registers the resets; the returned list holds each test's log lines. */
 export function prepareScreenTests(): string[] {

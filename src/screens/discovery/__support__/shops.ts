@@ -1,10 +1,8 @@
 // Test support: shop records made by the catalogue's own mapping from small table rows, and
 // a fixed moment so every status is known.
-import { ALWAYS_OPEN, shopRow } from '../../../services/catalogue/__support__/fixtures';
+import { shopRow } from '../../../services/catalogue/__support__/fixtures';
 import { toSearchShopRecord, toShopRecord } from '../../../services/CatalogueService';
 import type { DailyHours, ShopListItem, ShopRecord } from '../../../services/types';
-
-export { ALWAYS_OPEN };
 
 /** Monday 3 June 2024, 10:00 in India. */
 export const MONDAY_10_IST = '2024-06-03T04:30:00.000Z';

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import AllBrandsScreen from '../AllBrandsScreen';
+import { resetOverlays } from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Home = probeScreen('Main');

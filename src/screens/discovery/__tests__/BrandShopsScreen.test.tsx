@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BrandShopsScreen from '../BrandShopsScreen';
+import { resetLocalClock, resetOverlays, setLocalClock } from '../../../testing/localControls';
 
 /** Monday 12:00 in India. */
 const NOON_IST = '2025-01-06T06:30:00.000Z';

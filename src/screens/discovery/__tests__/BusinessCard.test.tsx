@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { advanceLocalClock } from '../../../platform/clock';
 import { deviceStore } from '../../../platform/storage';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import type { ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
 import BusinessCard from '../BusinessCard';
-import type { UserLocation } from '../distance';
-import { FAVORITES_KEY } from '../favoritesStore';
+import type { UserLocation } from '../../../services/distance';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import { advanceLocalClock } from '../../../testing/localControls';
 
 function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null) {
   function Listing() {
@@ -26,7 +26,9 @@ function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null
 }
 
 const stored = async () =>
-  JSON.parse((await deviceStore.getItem(FAVORITES_KEY)) ?? '[]').map((s: ShopRecord) => s.id);
+  JSON.parse((await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses)) ?? '[]').map(
+    (s: ShopRecord) => s.id,
+  );
 const heart = (name: string, adding = true) =>
   screen.getByRole('button', {
     name: adding ? `Add ${name} to favorites` : `Remove ${name} from favorites`,
@@ -153,7 +155,7 @@ describe('the heart', () => {
   it('shows a stored favourite filled, and a press removes every entry with its id', async () => {
     const shop = shopRecord(5);
     await deviceStore.setItem(
-      FAVORITES_KEY,
+      DEVICE_KEYS.favoriteBusinesses,
       JSON.stringify([shop, shopRecord(6), { ...shop, shopName: 'Old copy' }]),
     );
     showCards([shop]);
@@ -167,7 +169,9 @@ describe('the heart', () => {
     showCards([shop]);
     fireEvent.press(await screen.findByRole('button', { name: 'Add Shop 5 to favorites' }));
     await waitFor(async () =>
-      expect(JSON.parse((await deviceStore.getItem(FAVORITES_KEY))!)).toEqual([shop]),
+      expect(JSON.parse((await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses))!)).toEqual([
+        shop,
+      ]),
     );
   });
 
@@ -198,7 +202,7 @@ describe('the heart', () => {
   });
 
   it('an unreadable stored value is logged and leaves the heart empty', async () => {
-    await deviceStore.setItem(FAVORITES_KEY, '{not json');
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, '{not json');
     showCards([shopRecord(1)]);
     await waitFor(() =>
       expect(logs.some((l) => l.startsWith('Error loading favorite status:'))).toBe(true),

@@ -5,7 +5,7 @@ import React, { useState } from 'react';
 
 import type { ShopRecord } from '../../../services/types';
 import BusinessCard from '../BusinessCard';
-import type { UserLocation } from '../distance';
+import type { UserLocation } from '../../../services/distance';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, shopRecord } from '../__support__/shops';

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import {
-  localPositionRequests,
-  pushLocalPosition,
-  resetLocalPosition,
-  setLocalLocationPermission,
-} from '../../../platform/position';
 import { settings } from '../../../platform/settings';
 import { getShopsByCategory } from '../../../services/CatalogueService';
 import { getCategories } from '../../../services/ContentService';
@@ -17,6 +11,12 @@ import SeeMore from '../SeeMore';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
+import {
+  localPositionRequests,
+  pushLocalPosition,
+  resetLocalPosition,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

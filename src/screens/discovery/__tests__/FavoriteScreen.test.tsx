@@ -1,18 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { advanceLocalClock } from '../../../platform/clock';
-import { localPositionRequests, pushLocalPosition } from '../../../platform/position';
 import { placeholderImage } from '../../../platform/settings';
 import { deviceStore } from '../../../platform/storage';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { getShopsByIds } from '../../../services/CatalogueService';
 import type { ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
-import { FAVORITES_KEY } from '../favoritesStore';
 import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
 import { renderInTabs } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import {
+  advanceLocalClock,
+  localPositionRequests,
+  pushLocalPosition,
+} from '../../../testing/localControls';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),
@@ -27,8 +30,10 @@ const A = shopRecord(1, {
 const B = shopRecord(2, { shop_name: 'Hot Oven Bakers' });
 const C = shopRecord(3, { shop_name: 'Vidya Book Depot' });
 
-const store = (list: unknown) => deviceStore.setItem(FAVORITES_KEY, JSON.stringify(list));
-const stored = async () => JSON.parse((await deviceStore.getItem(FAVORITES_KEY)) ?? 'null');
+const store = (list: unknown) =>
+  deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify(list));
+const stored = async () =>
+  JSON.parse((await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses)) ?? 'null');
 const storedIds = async () => ((await stored()) ?? []).map((s: ShopRecord) => s.id);
 const cardIds = () =>
   screen.queryAllByTestId(/^favorite-card-/).map((e) => e.props.testID.slice(14));
@@ -97,11 +102,11 @@ describe('loading', () => {
 
   it('keeps the stored records, with a fresh status, when the catalogue returns none', async () => {
     const before = JSON.stringify([B, { ...C, shopStatus: { status: 'stale' } }]);
-    await deviceStore.setItem(FAVORITES_KEY, before);
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, before);
     await openWith(undefined, []);
     expect(cardIds()).toEqual(['2', '3']);
     expect(screen.getAllByText('Open')).toHaveLength(2);
-    expect(await deviceStore.getItem(FAVORITES_KEY)).toBe(before);
+    expect(await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses)).toBe(before);
   });
 
   it('one favourite reads "1 favorite shop"', async () => {
@@ -111,7 +116,7 @@ describe('loading', () => {
 
   it('an unreadable value shows the error view; "Try Again" loads again', async () => {
     await openWith('not a list', null);
-    await deviceStore.setItem(FAVORITES_KEY, '{broken');
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, '{broken');
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await waitFor(() => expect(screen.getByText('Failed to load favorites')).toBeTruthy());
     expect(screen.getByText('Something went wrong')).toBeTruthy();

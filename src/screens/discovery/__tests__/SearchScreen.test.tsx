@@ -1,10 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  localPositionRequests,
-  pushLocalPosition,
-  setLocalLocationPermission,
-} from '../../../platform/position';
 import { deviceStore } from '../../../platform/storage';
 import { getShops } from '../../../services/CatalogueService';
 import type { ShopRecord, ShopsPage } from '../../../services/types';
@@ -13,6 +8,11 @@ import SearchScreen from '../SearchScreen';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, listItem, northOfHere, onlyOn, page, searchShop } from '../__support__/shops';
+import {
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

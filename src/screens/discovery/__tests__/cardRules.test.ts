@@ -5,7 +5,7 @@ import {
   formatTimeUntilOpen,
   sortBusinessesByRating,
 } from '../cardRules';
-import { calculateDistance, calculateSearchDistance } from '../distance';
+import { calculateDistance, calculateSearchDistance } from '../../../services/distance';
 import { MONDAY_10_IST, onlyOn, shopRecord } from '../__support__/shops';
 
 // One degree of a great circle on a sphere of 6371 km.

@@ -1,4 +1,5 @@
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import {
   favoriteIdentity,
   identitiesOf,
@@ -9,12 +10,12 @@ import {
   type FavoriteRecord,
 } from '../favoritesList';
 import {
-  FAVORITES_KEY,
   deleteStoredFavorite,
   readStoredFavorites,
   saveFavoriteChoice,
   storeLoadedFavorites,
 } from '../favoritesStore';
+import { resetLocalDeviceStore } from '../../../testing/localControls';
 
 const shop = (id: number, extra: Record<string, unknown> = {}): FavoriteRecord => ({
   id,
@@ -91,7 +92,8 @@ describe('the favourites store', () => {
   beforeEach(() => resetLocalDeviceStore());
   afterEach(() => jest.restoreAllMocks());
 
-  const stored = async () => JSON.parse((await deviceStore.getItem(FAVORITES_KEY)) ?? 'null');
+  const stored = async () =>
+    JSON.parse((await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses)) ?? 'null');
 
   /** Every write takes a while, as on a busy phone. */
   function slowWrites(ms = 30) {
@@ -114,7 +116,9 @@ describe('the favourites store', () => {
     await saveFavoriteChoice(shop(1, { distance: 1.2 }), true);
     await saveFavoriteChoice(shop(2), true);
     await saveFavoriteChoice(shop(1), false);
-    expect(await deviceStore.getItem(FAVORITES_KEY)).toBe('[{"id":2,"shopName":"Shop 2"}]');
+    expect(await deviceStore.getItem(DEVICE_KEYS.favoriteBusinesses)).toBe(
+      '[{"id":2,"shopName":"Shop 2"}]',
+    );
     expect(await deleteStoredFavorite(2)).toEqual([]);
     expect(await readStoredFavorites()).toEqual([]);
   });
@@ -128,20 +132,23 @@ describe('the favourites store', () => {
 
   it('nothing stored reads as null; a load without catalogue records writes nothing', async () => {
     expect(await readStoredFavorites()).toBeNull();
-    await deviceStore.setItem(FAVORITES_KEY, JSON.stringify([shop(1, { rating: 4 })]));
+    await deviceStore.setItem(
+      DEVICE_KEYS.favoriteBusinesses,
+      JSON.stringify([shop(1, { rating: 4 })]),
+    );
     const write = jest.spyOn(deviceStore, 'setItem');
     expect(await storeLoadedFavorites([1], [], () => true)).toEqual([shop(1, { rating: 4 })]);
     expect(write).not.toHaveBeenCalled();
   });
 
   it('a superseded load writes nothing', async () => {
-    await deviceStore.setItem(FAVORITES_KEY, JSON.stringify([shop(1)]));
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify([shop(1)]));
     expect(await storeLoadedFavorites([1], [shop(1, { rating: 5 })], () => false)).toBeNull();
     expect(await stored()).toEqual([shop(1)]);
   });
 
   it("a removal queued before a load's write-back is seen by it", async () => {
-    await deviceStore.setItem(FAVORITES_KEY, JSON.stringify([shop(1), shop(2)]));
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify([shop(1), shop(2)]));
     const removal = deleteStoredFavorite(1);
     const load = storeLoadedFavorites([1, 2], [shop(1), shop(2)], () => true);
     await removal;

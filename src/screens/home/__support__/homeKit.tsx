@@ -6,12 +6,14 @@ import { Text } from 'react-native';
 
 import { createGeocodingHandler } from '../../../../tools/local-backend/geocoding';
 import { inProcessFetch } from '../../../../tools/local-backend/wire';
-import { resetLocalClock } from '../../../platform/clock';
-import { resetLocalNetwork } from '../../../platform/network';
-import { resetLocalNotificationPermission } from '../../../platform/notificationPermission';
-import { resetOverlays } from '../../../platform/overlay';
-import { resetLocalPosition } from '../../../platform/position';
-import { resetLocalRemoteConfig } from '../../../platform/remoteConfig';
+import {
+  resetLocalClock,
+  resetLocalNetwork,
+  resetLocalNotificationPermission,
+  resetLocalPosition,
+  resetLocalRemoteConfig,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 export const navigator = {
   navigate: jest.fn(),
@@ -21,13 +23,13 @@ export const navigator = {
   isFocused: jest.fn(() => true),
 };
 
-export interface GeocodingRequest {
+interface GeocodingRequest {
   url: string;
   userAgent: string | undefined;
 }
 
 /** Answers one reverse-geocoding request; return null to let the stand-in answer it. */
-export type GeocodingOverride = (url: string) => Promise<Response> | Response | null;
+type GeocodingOverride = (url: string) => Promise<Response> | Response | null;
 
 export const geocoding = {
   requests: [] as GeocodingRequest[],
@@ -46,7 +48,7 @@ function geocodingFetch(input: RequestInfo | URL, init?: RequestInit): Promise<R
   return standIn(url.replace(/^https?:\/\/[^/]+/, ''), init);
 }
 
-export interface LogLine {
+interface LogLine {
   level: string;
   text: string;
   args: unknown[];

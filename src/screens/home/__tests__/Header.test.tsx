@@ -1,18 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { advanceLocalClock, setLocalClock } from '../../../platform/clock';
-import { localNotificationRequestCount } from '../../../platform/notificationPermission';
-import {
-  PositionErrorCode,
-  failLocalPosition,
-  localPositionRequests,
-  pushLocalPosition,
-  setLocalLocationPermission,
-  type PermissionAnswer,
-} from '../../../platform/position';
+import { PositionErrorCode, type PermissionAnswer } from '../../../platform/position';
 import Header from '../Header';
-import { Location } from '../Location';
+import { Location } from '../../../components/Location';
 import {
   deferred,
   geocoding,
@@ -22,6 +13,15 @@ import {
   installHomeKit,
   flush,
 } from '../__support__/homeKit';
+import {
+  advanceLocalClock,
+  failLocalPosition,
+  localNotificationRequestCount,
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalClock,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { localNetworkSubscriberCount, setLocalNetworkState } from '../../../platform/network';
+import MainScreen from '../MainScreen';
+import { logged, sectionMounts, sectionProps, installHomeKit, flush } from '../__support__/homeKit';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
+  localNetworkSubscriberCount,
   peekLocalRemoteConfig,
+  setLocalNetworkState,
   setLocalRemoteValues,
-} from '../../../platform/remoteConfig';
-import MainScreen from '../MainScreen';
-import { logged, sectionMounts, sectionProps, installHomeKit, flush } from '../__support__/homeKit';
+} from '../../../testing/localControls';
 
 jest.mock('../Header', () => require('../__support__/homeKit').sectionProbe('Header'));
 jest.mock('../Category', () => require('../__support__/homeKit').sectionProbe('Category'));

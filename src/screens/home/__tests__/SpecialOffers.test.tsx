@@ -11,26 +11,28 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { placeholderImage } from '../../../platform/settings';
+import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
+import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
+import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
+import { calculateDistance } from '../../../services/distance';
+import type { UserLocation } from '../offers';
+import SpecialOffers from '../SpecialOffers';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
   peekLocalRemoteConfig,
+  resetLocalClock,
   resetLocalRemoteConfig,
+  resetOverlays,
+  setLocalClock,
   setLocalRemoteValues,
-} from '../../../platform/remoteConfig';
-import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
-import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
-import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
-import { calculateDistance } from '../../discovery/distance';
-import type { UserLocation } from '../offers';
-import SpecialOffers from '../SpecialOffers';
+} from '../../../testing/localControls';
 
 // The real measure, which a test may replace for one call to stand exactly on a boundary.
-jest.mock('../../discovery/distance', () => {
-  const actual = jest.requireActual('../../discovery/distance');
+jest.mock('../../../services/distance', () => {
+  const actual = jest.requireActual('../../../services/distance');
   return { ...actual, calculateDistance: jest.fn(actual.calculateDistance) };
 });
 const measured = calculateDistance as jest.MockedFunction<typeof calculateDistance>;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLocalClock } from '../../../platform/clock';
 import { OverlayHost } from '../../../platform/overlay';
-import {
-  PositionErrorCode,
-  failLocalPosition,
-  localPositionRequests,
-  pushLocalPosition,
-} from '../../../platform/position';
+import { PositionErrorCode } from '../../../platform/position';
 import { getTopShops } from '../../../services/CatalogueService';
 import type { ShopRow } from '../../../services/types';
 import TopShops from '../TopShops';
 import { deferred, logged, navigator, installHomeKit, flush } from '../__support__/homeKit';
+import {
+  failLocalPosition,
+  localPositionRequests,
+  pushLocalPosition,
+  setLocalClock,
+} from '../../../testing/localControls';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -4,11 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import OnBoardingNavigation from '../../../navigation/OnBoardingNavigation';
+import OnBoardingNavigation from '../../../app/navigators/OnBoardingNavigation';
 import * as auth from '../../../platform/auth';
-import { DEMO_ACCOUNT, setLocalUser, type AuthUser } from '../../../platform/auth';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { type AuthUser } from '../../../platform/auth';
+import { deviceStore } from '../../../platform/storage';
 import { probe, probeCount, resetProbes } from '../../../testing/probes';
+import { DEMO_ACCOUNT, resetLocalDeviceStore, setLocalUser } from '../../../testing/localControls';
 
 jest.mock('../OnboardingScreen', () => ({
   __esModule: true,

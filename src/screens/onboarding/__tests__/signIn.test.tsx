@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import App from '../../../app/App';
-import { DEMO_ACCOUNT, getCurrentUser, setLocalUser } from '../../../platform/auth';
+import { getCurrentUser } from '../../../platform/auth';
 import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
-import { resetLocalMessaging } from '../../../platform/messaging';
-import { resetOverlays } from '../../../platform/overlay';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
+import {
+  DEMO_ACCOUNT,
+  peekLocalDocument,
+  resetLocalDeviceStore,
+  resetLocalDocuments,
+  resetLocalMessaging,
+  resetOverlays,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 const LONG = { timeout: 20000 };
 

@@ -5,18 +5,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock } from '../../../platform/clock';
-import { queryDocuments, resetLocalDocuments } from '../../../platform/documents';
-import { resetLocalLinks } from '../../../platform/links';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
-import { resetLocalPayments } from '../../../platform/payments';
-import { resetLocalPosition } from '../../../platform/position';
-import { resetLocalRealtimeDatabase } from '../../../platform/realtimeDatabase';
-import { resetLocalRemoteConfig } from '../../../platform/remoteConfig';
-import { resetLocalDeviceStore } from '../../../platform/storage';
+import { queryDocuments } from '../../../platform/documents';
+import { OverlayHost } from '../../../platform/overlay';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
-import type { CartItem, CartScreenParams } from '../../shop/types';
+import type { CartItem, CartScreenParams } from '../../../services/types';
 import CartScreen from '../CartScreen';
+import {
+  resetLocalClock,
+  resetLocalDeviceStore,
+  resetLocalDocuments,
+  resetLocalLinks,
+  resetLocalPayments,
+  resetLocalPosition,
+  resetLocalRealtimeDatabase,
+  resetLocalRemoteConfig,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const ShopProbe = probeScreen('business-detail');
@@ -58,7 +62,7 @@ export function cartLine(price: number, quantity = 1, extra: Partial<CartItem> =
   } as CartItem;
 }
 
-export interface CartRun {
+interface CartRun {
   updates: (CartItem[] | null | undefined)[];
   params: CartScreenParams;
 }

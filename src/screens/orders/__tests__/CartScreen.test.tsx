@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { setLocalClock } from '../../../platform/clock';
 import * as documents from '../../../platform/documents';
-import { resetLocalDocuments } from '../../../platform/documents';
-import { failLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
-import { pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import { deviceStore } from '../../../platform/storage';
 import { probe } from '../../../testing/probes';
 import { captureLogs, cartLine, LONG, openCart, resetCartWorld } from '../__support__/cartHarness';
 import { COUPON_TEXT } from '../coupon';
+import {
+  DEMO_ACCOUNT,
+  failLocalRemoteFetch,
+  pressLocalHardwareBack,
+  resetLocalDocuments,
+  setLocalClock,
+  setLocalRemoteValues,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 const summaryValue = (label: string) =>
   within(screen.getByTestId(`summary-${label}`))

@@ -4,26 +4,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MapPolyline, MapView } from '../../../platform/map';
-import { resetLocalNetwork, setLocalNetworkState } from '../../../platform/network';
-import {
-  failLocalPosition,
-  pushLocalPosition,
-  resetLocalPosition,
-  setLocalLocationPermission,
-} from '../../../platform/position';
-import {
-  localChannelListenerCount,
-  openMemoryRealtimeHub,
-  type MemoryRealtimeHub,
-} from '../../../platform/realtime';
 import { settings } from '../../../platform/settings';
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
 import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
 import DeliveryTrackingScreen, {
   channelName,
   DEFAULT_REGION,
   realtimeClient,
 } from '../DeliveryTrackingScreen';
+import {
+  failLocalPosition,
+  localChannelListenerCount,
+  type MemoryRealtimeHub,
+  openMemoryRealtimeHub,
+  pushLocalPosition,
+  resetLocalDeviceStore,
+  resetLocalNetwork,
+  resetLocalPosition,
+  setLocalLocationPermission,
+  setLocalNetworkState,
+} from '../../../testing/localControls';
 
 const { createRoutingHandler } = require('../../../../tools/local-backend/map/routing');
 

@@ -3,19 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
 import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
-import {
-  localRealtimeListenerCount,
-  setLocalRealtimeValue,
-  updateLocalRealtimeValue,
-} from '../../../platform/realtimeDatabase';
-import { holdLocalRemoteFetch, setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { runInTimeZone } from '../../../testing/timeZone';
 import { probe, probeScreen } from '../../../testing/probes';
 import { captureLogs, LONG, resetCartWorld } from '../__support__/cartHarness';
 import OrderHistoryScreen from '../OrderHistoryScreen';
+import {
+  DEMO_ACCOUNT,
+  holdLocalRemoteFetch,
+  localRealtimeListenerCount,
+  peekLocalDocument,
+  resetLocalDocuments,
+  setLocalRealtimeValue,
+  setLocalRemoteValues,
+  setLocalUser,
+  updateLocalRealtimeValue,
+} from '../../../testing/localControls';
 
 runInTimeZone('Asia/Kolkata');
 

@@ -6,11 +6,11 @@ import React, { useEffect } from 'react';
 
 import { markTabsMounted } from '../../../navigation/appNavigation';
 import * as links from '../../../platform/links';
-import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/links';
 import { settings } from '../../../platform/settings';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import OrderSuccess from '../OrderSuccess';
 import { SUPPORT_MESSAGE, supportChatLinks } from '../supportLinks';
+import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

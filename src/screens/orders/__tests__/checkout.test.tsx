@@ -1,21 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../../platform/auth';
-import { setLocalClock } from '../../../platform/clock';
-import { pressLocalHardwareBack } from '../../../platform/hardwareBack';
 import * as documents from '../../../platform/documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../../platform/documents';
-import {
-  answerLocalPayments,
-  holdNextLocalPayment,
-  localPaymentRequests,
-} from '../../../platform/payments';
-import {
-  localPositionRequests,
-  pushLocalPosition,
-  setLocalLocationPermission,
-} from '../../../platform/position';
-import { setLocalRemoteValues } from '../../../platform/remoteConfig';
 import { probe } from '../../../testing/probes';
 import {
   captureLogs,
@@ -30,7 +15,22 @@ import {
 import { cartAmounts } from '../amounts';
 import { useCheckout, type CheckoutState } from '../cart/useCheckout';
 import { COUPON_TEXT } from '../coupon';
-import { FORM_TEXT, NO_ERRORS } from '../checkoutForm';
+import { FORM_TEXT } from '../checkoutForm';
+import {
+  answerLocalPayments,
+  DEMO_ACCOUNT,
+  holdNextLocalPayment,
+  localPaymentRequests,
+  localPositionRequests,
+  peekLocalDocument,
+  pressLocalHardwareBack,
+  pushLocalPosition,
+  resetLocalDocuments,
+  setLocalClock,
+  setLocalLocationPermission,
+  setLocalRemoteValues,
+  setLocalUser,
+} from '../../../testing/localControls';
 
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 
@@ -587,7 +587,6 @@ describe('one mounted checkout', () => {
         email: 'asha@example.com',
         address: '12, MG Road, Camp, Pune',
       },
-      errors: NO_ERRORS,
       method: 'online',
       user: DEMO_ACCOUNT,
       place: { name: '' },

@@ -40,8 +40,8 @@ const ALL_ERRORS = {
 };
 
 describe('validateForm', () => {
-  it('passes a complete form and clears old messages', () => {
-    expect(validateForm(good, ALL_ERRORS)).toEqual({ valid: true, errors: NO_ERRORS });
+  it('passes a complete form with no message', () => {
+    expect(validateForm(good)).toEqual({ valid: true, errors: NO_ERRORS });
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('validateForm', () => {
       valid: true,
     },
   ])('$name', ({ form, errors, valid = false }) => {
-    const result = validateForm({ ...good, ...form }, NO_ERRORS);
+    const result = validateForm({ ...good, ...form });
     expect(result.valid).toBe(valid);
     expect(result.errors).toEqual({ ...NO_ERRORS, ...errors });
   });
@@ -78,19 +78,18 @@ describe('validateForm', () => {
   it.each([
     ['an empty phone number', '', FORM_TEXT.phoneRequired],
     ['a corrected phone number', '9876543210', ''],
-  ])('%s replaces whatever the phone message held', (_label, phoneNumber, phone) => {
-    const result = validateForm(
-      { ...good, phoneNumber },
-      { ...NO_ERRORS, phone: FORM_TEXT.phoneTooLong },
-    );
+  ])('%s gives the phone message afresh', (_label, phoneNumber, phone) => {
+    const result = validateForm({ ...good, phoneNumber });
     expect(result).toEqual({ valid: phone === '', errors: { ...NO_ERRORS, phone } });
   });
 
   it('refreshes every message at once', () => {
-    const all = validateForm(
-      { fullName: '', phoneNumber: '123456789012', email: 'x', address: '' },
-      NO_ERRORS,
-    );
+    const all = validateForm({
+      fullName: '',
+      phoneNumber: '123456789012',
+      email: 'x',
+      address: '',
+    });
     expect(all.errors).toEqual(ALL_ERRORS);
   });
 });

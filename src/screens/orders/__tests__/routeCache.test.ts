@@ -1,11 +1,8 @@
-import { deviceStore, resetLocalDeviceStore } from '../../../platform/storage';
+import { deviceStore } from '../../../platform/storage';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { routeCacheKey } from '../deliveryRoute';
-import {
-  getCachedRoute,
-  ROUTE_CACHE_LIMIT,
-  ROUTE_INDEX_KEY,
-  saveRouteToCache,
-} from '../routeCache';
+import { getCachedRoute, ROUTE_CACHE_LIMIT, saveRouteToCache } from '../routeCache';
+import { resetLocalDeviceStore } from '../../../testing/localControls';
 
 const CUSTOMER = { latitude: 22.7244, longitude: 75.8839 };
 const riderStep = (i: number) => ({ latitude: 22.73 + i / 10000, longitude: 75.89 });
@@ -26,7 +23,7 @@ describe('route cache', () => {
     expect(await getCachedRoute(keyOf(ROUTE_CACHE_LIMIT + 4))).toEqual(
       route(ROUTE_CACHE_LIMIT + 4),
     );
-    const index = JSON.parse((await deviceStore.getItem(ROUTE_INDEX_KEY))!);
+    const index = JSON.parse((await deviceStore.getItem(DEVICE_KEYS.routeCacheIndex))!);
     expect(index).toHaveLength(ROUTE_CACHE_LIMIT);
     expect(index[0]).toBe(keyOf(5));
   });
@@ -35,7 +32,7 @@ describe('route cache', () => {
     await Promise.all(
       Array.from({ length: ROUTE_CACHE_LIMIT + 3 }, (_, i) => saveRouteToCache(keyOf(i), route(i))),
     );
-    const index = JSON.parse((await deviceStore.getItem(ROUTE_INDEX_KEY))!);
+    const index = JSON.parse((await deviceStore.getItem(DEVICE_KEYS.routeCacheIndex))!);
     expect(index).toEqual(Array.from({ length: ROUTE_CACHE_LIMIT }, (_, i) => keyOf(i + 3)));
     expect(await deviceStore.getItem(keyOf(2))).toBeNull();
   });
@@ -47,7 +44,7 @@ describe('route cache', () => {
   ])('starts afresh from an index that is %s, never removing other keys', async (_what, index) => {
     await deviceStore.setItem('userAddress', '12, MG Road, Indore');
     await deviceStore.setItem('keepLoggedIn', 'true');
-    await deviceStore.setItem(ROUTE_INDEX_KEY, index);
+    await deviceStore.setItem(DEVICE_KEYS.routeCacheIndex, index);
     for (let i = 0; i < ROUTE_CACHE_LIMIT + 1; i += 1) await saveRouteToCache(keyOf(i), route(i));
     expect(await deviceStore.getItem('userAddress')).toBe('12, MG Road, Indore');
     expect(await deviceStore.getItem('keepLoggedIn')).toBe('true');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { placeholderImage } from '../../../platform/settings';
-import type { CartItem } from '../../shop/types';
+import type { CartItem } from '../../../services/types';
 import { NATIVE_DRIVER } from '../../../components/motion';
 import { atoms, colors, palette } from '../../../theme';
 import { formatRupees } from '../../../services/formatRupees';

@@ -10,13 +10,13 @@ import {
   setMinimumFetchInterval,
   setRemoteDefaults,
 } from '../../../platform/remoteConfig';
-import { deviceStore } from '../../../platform/storage';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
+import { deviceValues } from '../../../services/deviceStorage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
-import { USER_ADDRESS_KEY } from '../../account/addressLine';
 import { deliveryFeeOf } from '../amounts';
 import type { DeliveryForm } from '../checkoutForm';
 
-export const CART_FETCH_INTERVAL_MS = 30000;
+const CART_FETCH_INTERVAL_MS = 30000;
 
 /** Must keep one identity for the screen's life: the loads run once, when the cart opens. */
 type SetField = (field: keyof DeliveryForm, value: string) => void;
@@ -50,7 +50,7 @@ export function useCartSetup(setField: SetField) {
 
     void (async () => {
       try {
-        const saved = await deviceStore.getItem(USER_ADDRESS_KEY);
+        const saved = await deviceValues.getItem(DEVICE_KEYS.userAddress);
         if (saved) setField('address', saved);
       } catch (error) {
         console.log('Error loading address:', error);

@@ -10,7 +10,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { serverTimestamp } from '../../../platform/documents';
 import { openPaymentCheckout, PaymentError, paymentIdOf } from '../../../platform/payments';
 import { settings } from '../../../platform/settings';
-import type { CartItem } from '../../shop/types';
+import type { CartItem } from '../../../services/types';
 import { cashOnDeliveryAllowed, meetsMinimumOrder, type CartAmounts } from '../amounts';
 import { validateForm, type DeliveryForm, type FormErrors } from '../checkoutForm';
 import { checkoutOptions, gatewayErrorText, ORDER_FAILED_TEXT } from '../gateway';
@@ -19,9 +19,9 @@ import { addOrderToFirestore, markCouponUsed } from '../orderService';
 import type { PaymentMethod } from './PaymentMethodSelector';
 import type { AppliedCoupon } from './useCoupon';
 
-export const MAX_DELIVERY_KM = 30;
+const MAX_DELIVERY_KM = 30;
 
-export const CHECKOUT_TEXT = {
+const CHECKOUT_TEXT = {
   tooFar: 'Delivery not available to your location.',
   cashLimit:
     'Cash on Delivery is not available for orders above ₹299. Please select online payment.',
@@ -39,7 +39,6 @@ export interface CheckoutState {
   amounts: CartAmounts;
   coupon: AppliedCoupon | null;
   form: DeliveryForm;
-  errors: FormErrors;
   method: PaymentMethod;
   user: AuthUser | null;
   place: Place;
@@ -180,7 +179,7 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
       setMethod('online');
       return;
     }
-    const { valid, errors } = validateForm(state.form, state.errors);
+    const { valid, errors } = validateForm(state.form);
     setErrors(errors);
     if (!valid) return;
 

@@ -20,7 +20,7 @@ import {
   type HistoryOrder,
 } from '../historyModel';
 
-export const HISTORY_FETCH_INTERVAL_MS = 3600000;
+const HISTORY_FETCH_INTERVAL_MS = 3600000;
 
 export interface RemoteFees {
   loaded: boolean;
@@ -28,7 +28,7 @@ export interface RemoteFees {
   threshold: number;
 }
 
-export const riderPath = (id: string) => `orders/${id}/rider`;
+const riderPath = (id: string) => `orders/${id}/rider`;
 
 export function useOrderHistory() {
   const [uid, setUid] = useState<string | null>(() => getCurrentUser()?.uid ?? null);

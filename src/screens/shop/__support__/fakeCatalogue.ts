@@ -11,7 +11,7 @@ import type {
   SubcategoryRecord,
 } from '../../../services/types';
 
-export interface ItemsCall {
+interface ItemsCall {
   shopId: Id;
   page: number;
   limit: number;

@@ -1,7 +1,6 @@
 // Test support: shop items with only what a case cares about spelled out.
-import type { ShopItemRecord } from '../../../services/types';
+import type { LoadedItem, ShopItemRecord } from '../../../services/types';
 import { toLoadedItems } from '../grouping';
-import type { LoadedItem } from '../types';
 
 export function shopItem(
   fields: Partial<ShopItemRecord> & { id: ShopItemRecord['id'] },

@@ -5,15 +5,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalLinks } from '../../../platform/links';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
-import { pushLocalPosition, resetLocalPosition } from '../../../platform/position';
-import type { ShopRecord, SubcategoryRecord } from '../../../services/types';
+import { OverlayHost } from '../../../platform/overlay';
+import type { BusinessDetailParams, ShopRecord, SubcategoryRecord } from '../../../services/types';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BusinessDetailsScreen from '../BusinessDetailsScreen';
-import type { BusinessDetailParams } from '../types';
 import { resetFakeCatalogue } from './fakeCatalogue';
 import { shopItem } from './items';
+import {
+  pushLocalPosition,
+  resetLocalLinks,
+  resetLocalPosition,
+  resetOverlays,
+} from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Home = probeScreen('Home');
@@ -35,7 +38,7 @@ function Harness() {
 }
 
 /** Rajwada, Indore; the demo shops below stand about 1 km away. */
-export const USER = { latitude: 22.7186, longitude: 75.856 };
+const USER = { latitude: 22.7186, longitude: 75.856 };
 
 export function resetShopWorld(): void {
   resetFakeCatalogue();

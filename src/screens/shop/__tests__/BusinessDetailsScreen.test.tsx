@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { localHardwareBackListeners, pressLocalHardwareBack } from '../../../platform/hardwareBack';
-import { localPositionRequests, setLocalLocationPermission } from '../../../platform/position';
-import type { ShopRecord } from '../../../services/types';
+import type { CartItem, CartScreenParams, DisplayItem, ShopRecord } from '../../../services/types';
 import { probe, probeCount } from '../../../testing/probes';
-import type { CartItem, CartScreenParams, DisplayItem } from '../types';
 import {
   categoryCalls,
   detailCalls,
@@ -27,6 +24,12 @@ import {
   STAPLES,
   variedShelf,
 } from '../__support__/shopHarness';
+import {
+  localHardwareBackListeners,
+  localPositionRequests,
+  pressLocalHardwareBack,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 
 jest.mock(
   '../../../services/CatalogueService',

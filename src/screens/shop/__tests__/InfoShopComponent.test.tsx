@@ -1,13 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetLocalClock, setLocalClock } from '../../../platform/clock';
-import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../platform/links';
-import { OverlayHost, resetOverlays } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { runInTimeZone } from '../../../testing/timeZone';
 import InfoShopComponent from '../InfoShopComponent';
-import type { ShopParam } from '../types';
+import type { ShopParam } from '../../../services/types';
 import { shopRecord } from '../__support__/shopHarness';
+import {
+  failLocalLinks,
+  localOpenedLinks,
+  resetLocalClock,
+  resetLocalLinks,
+  resetOverlays,
+  setLocalClock,
+} from '../../../testing/localControls';
 
 // The page follows the phone's own clock, here set far from India.
 runInTimeZone('America/New_York');

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { groupItemsByName, toLoadedItems } from '../grouping';
 import SearchResults, { type SearchResultsProps } from '../SearchResults';
-import type { DisplayItem } from '../types';
+import type { DisplayItem } from '../../../services/types';
 import { shopItem } from '../__support__/items';
 
 function cards(count: number): DisplayItem[] {

@@ -1,42 +1,8 @@
-import {
-  addLine,
-  backStep,
-  cartCount,
-  cartReducer,
-  decideAdd,
-  emptyCart,
-  type CartState,
-} from '../cart';
-import { groupItemsByName } from '../grouping';
-import type { CartItem } from '../types';
+import { addLine } from '../../../services/cartLines';
+import { backStep, cartReducer, decideAdd, emptyCart, type CartState } from '../cart';
 import { rows } from '../__support__/items';
 
 const [milk500, milk1l] = rows([11, 'Milk', 32], [12, 'Milk', 60]);
-
-describe('addLine', () => {
-  it('raises the quantity of the same id and appends new ids in first-added order', () => {
-    let lines: CartItem[] = [];
-    for (const item of [milk1l, milk500, milk1l, milk1l]) lines = addLine(lines, item);
-    expect(lines.map((l) => [l.id, l.quantity])).toEqual([
-      [12, 3],
-      [11, 1],
-    ]);
-  });
-
-  it('keeps the fields first added for an id when a search-sheet card of it follows', () => {
-    const [card] = groupItemsByName([milk500, milk1l]);
-    const lines = addLine(addLine([], milk500), card);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ id: 11, quantity: 2 });
-    expect('variants' in lines[0]).toBe(false);
-  });
-
-  it('counts a line without a usable quantity as 0', () => {
-    const lines = [{ ...milk500, quantity: undefined }] as unknown as CartItem[];
-    expect(addLine(lines, milk500)[0].quantity).toBe(1);
-    expect(cartCount([...lines, { ...milk1l, quantity: 4 }])).toBe(4);
-  });
-});
 
 describe('cartReducer', () => {
   const two: CartState = { lines: [{ ...milk500, quantity: 2 }], count: 2, units: 2 };

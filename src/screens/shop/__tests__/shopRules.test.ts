@@ -8,7 +8,7 @@ import {
   nextSortKey,
   shopTitle,
 } from '../shopRules';
-import type { BusinessDetailParams, ShopParam } from '../types';
+import type { BusinessDetailParams, ShopParam } from '../../../services/types';
 
 const params = (
   extra: Partial<BusinessDetailParams> & { business?: object },

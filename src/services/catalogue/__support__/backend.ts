@@ -7,7 +7,7 @@ import type { CatalogueDb } from './fixtures';
 
 export type CatalogueModule = typeof import('../../CatalogueService');
 
-export const PLACEHOLDER_HOST = 'http://placeholder.test';
+const PLACEHOLDER_HOST = 'http://placeholder.test';
 export const NO_IMAGE = `${PLACEHOLDER_HOST}/200x200?text=No+Image`;
 export const BRAND_PLACEHOLDER = `${PLACEHOLDER_HOST}/80x80?text=Brand`;
 

@@ -36,12 +36,12 @@ export const SHOP_ROW_FIELDS = [
 ];
 
 /** Open at every minute of every day, whenever the test runs. */
-export const ALWAYS_OPEN: DailyHours = Object.fromEntries(
+const ALWAYS_OPEN: DailyHours = Object.fromEntries(
   WEEKDAYS.map((day) => [day, { isOpen: true, timeSlots: [{ open: '00:00', close: '24:00' }] }]),
 );
 
 /** The n-th minute after a fixed moment, as an ISO text: larger n is newer. */
-export function at(n: number): string {
+function at(n: number): string {
   return new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString();
 }
 

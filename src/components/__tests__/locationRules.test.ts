@@ -1,4 +1,4 @@
-import { greatCircleKm } from '../../../services/geo';
+import { greatCircleKm } from '../../services/geo';
 import {
   LOOKUP_INTERVAL_MS,
   distanceMeters,
@@ -7,11 +7,11 @@ import {
   plainDecimal,
   reverseGeocodingUrl,
 } from '../locationRules';
-import { getResponsiveFontSize } from '../responsive';
+import { getResponsiveFontSize } from '../../screens/home/responsive';
 
 // The real measure, which a test may replace for one call to stand exactly on a boundary.
-jest.mock('../../../services/geo', () => {
-  const actual = jest.requireActual('../../../services/geo');
+jest.mock('../../services/geo', () => {
+  const actual = jest.requireActual('../../services/geo');
   return { ...actual, greatCircleKm: jest.fn(actual.greatCircleKm) };
 });
 const measured = greatCircleKm as jest.MockedFunction<typeof greatCircleKm>;

@@ -7,7 +7,7 @@ import {
   LOGIN_SIGNED_IN_ROUTE_NAMES,
   LOGIN_WELCOME_ROUTE_NAMES,
   RETURNING_ROUTE_NAMES,
-} from './routeNames';
+} from '../../navigation/routeNames';
 
 export interface RouteEntry {
   name: string;
@@ -18,31 +18,31 @@ export interface RouteEntry {
 // what the first screen needs.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const LOAD: Record<string, () => ComponentType<any>> = {
-  AboutUsScreen: () => require('../screens/account/AboutUsScreen').default,
-  AppAboutVideoScreen: () => require('../screens/account/AppAboutVideoScreen').default,
-  BecomeSellerScreen: () => require('../screens/account/BecomeSellerScreen').default,
-  DisclaimerScreen: () => require('../screens/account/DisclaimerScreen').default,
-  EditProfileScreen: () => require('../screens/account/EditProfileScreen').default,
-  FeedbackForm: () => require('../screens/account/FeedbackForm').default,
-  LocationScreen: () => require('../screens/account/LocationScreen').default,
-  PrivacyPolicyScreen: () => require('../screens/account/PrivacyPolicyScreen').default,
-  ProfileScreen: () => require('../screens/account/ProfileScreen').default,
-  AllBrandsScreen: () => require('../screens/discovery/AllBrandsScreen').default,
-  BrandShopsScreen: () => require('../screens/discovery/BrandShopsScreen').default,
-  DetailSection: () => require('../screens/discovery/DetailSection').default,
-  FavoriteScreen: () => require('../screens/discovery/FavoriteScreen').default,
-  SearchScreen: () => require('../screens/discovery/SearchScreen').default,
-  SeeMore: () => require('../screens/discovery/SeeMore').default,
-  MainScreen: () => require('../screens/home/MainScreen').default,
-  LanguageScreen: () => require('../screens/onboarding/LanguageScreen').default,
-  LoginScreen: () => require('../screens/onboarding/LoginScreen').default,
-  OnboardingScreen: () => require('../screens/onboarding/OnboardingScreen').default,
-  CartScreen: () => require('../screens/orders/CartScreen').default,
-  DeliveryStatusScreen: () => require('../screens/orders/DeliveryStatusScreen').default,
-  DeliveryTrackingScreen: () => require('../screens/orders/DeliveryTrackingScreen').default,
-  OrderSuccess: () => require('../screens/orders/OrderSuccess').default,
-  HomeScreen: () => require('../screens/onboarding/HomeScreen').default,
-  BusinessDetailsScreen: () => require('../screens/shop/BusinessDetailsScreen').default,
+  AboutUsScreen: () => require('../../screens/account/AboutUsScreen').default,
+  AppAboutVideoScreen: () => require('../../screens/account/AppAboutVideoScreen').default,
+  BecomeSellerScreen: () => require('../../screens/account/BecomeSellerScreen').default,
+  DisclaimerScreen: () => require('../../screens/account/DisclaimerScreen').default,
+  EditProfileScreen: () => require('../../screens/account/EditProfileScreen').default,
+  FeedbackForm: () => require('../../screens/account/FeedbackForm').default,
+  LocationScreen: () => require('../../screens/account/LocationScreen').default,
+  PrivacyPolicyScreen: () => require('../../screens/account/PrivacyPolicyScreen').default,
+  ProfileScreen: () => require('../../screens/account/ProfileScreen').default,
+  AllBrandsScreen: () => require('../../screens/discovery/AllBrandsScreen').default,
+  BrandShopsScreen: () => require('../../screens/discovery/BrandShopsScreen').default,
+  DetailSection: () => require('../../screens/discovery/DetailSection').default,
+  FavoriteScreen: () => require('../../screens/discovery/FavoriteScreen').default,
+  SearchScreen: () => require('../../screens/discovery/SearchScreen').default,
+  SeeMore: () => require('../../screens/discovery/SeeMore').default,
+  MainScreen: () => require('../../screens/home/MainScreen').default,
+  LanguageScreen: () => require('../../screens/onboarding/LanguageScreen').default,
+  LoginScreen: () => require('../../screens/onboarding/LoginScreen').default,
+  OnboardingScreen: () => require('../../screens/onboarding/OnboardingScreen').default,
+  CartScreen: () => require('../../screens/orders/CartScreen').default,
+  DeliveryStatusScreen: () => require('../../screens/orders/DeliveryStatusScreen').default,
+  DeliveryTrackingScreen: () => require('../../screens/orders/DeliveryTrackingScreen').default,
+  OrderSuccess: () => require('../../screens/orders/OrderSuccess').default,
+  HomeScreen: () => require('../../screens/onboarding/HomeScreen').default,
+  BusinessDetailsScreen: () => require('../../screens/shop/BusinessDetailsScreen').default,
   TabNavigation: () => require('./TabNavigation').default,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -96,7 +96,4 @@ export {
   LOGIN_SIGNED_IN_INITIAL,
   LOGIN_WELCOME_INITIAL,
   RETURNING_INITIAL,
-  TAB_ROUTES,
-  isTabRoute,
-  type TabRoute,
-} from './routeNames';
+} from '../../navigation/routeNames';

@@ -1,13 +1,13 @@
-import FontAwesome from '../components/FontAwesome';
+import FontAwesome from '../../components/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import CustomFavoriteIcon from '../screens/discovery/CustomFavoriteIcon';
-import MainScreen from '../screens/home/MainScreen';
-import { markTabsMounted } from './appNavigation';
-import { colors, fonts, palette } from '../theme';
+import CustomFavoriteIcon from '../../screens/discovery/CustomFavoriteIcon';
+import MainScreen from '../../screens/home/MainScreen';
+import { markTabsMounted } from '../../navigation/appNavigation';
+import { colors, fonts, palette } from '../../theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -54,13 +54,13 @@ export default function TabNavigation() {
       <Tab.Screen
         name="BookMark"
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first visit
-        getComponent={() => require('../screens/discovery/FavoriteScreen').default}
+        getComponent={() => require('../../screens/discovery/FavoriteScreen').default}
         options={{ tabBarLabel: 'Favorite', tabBarIcon: () => <CustomFavoriteIcon /> }}
       />
       <Tab.Screen
         name="Settings"
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first visit
-        getComponent={() => require('../screens/orders/OrderHistoryScreen').default}
+        getComponent={() => require('../../screens/orders/OrderHistoryScreen').default}
         options={{
           tabBarLabel: 'Orders',
           tabBarIcon: ({ color, size }) => <FontAwesome name="history" color={color} size={size} />,

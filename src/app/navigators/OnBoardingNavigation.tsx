@@ -1,15 +1,16 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getItem } from '../services/deviceStorage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { getItem } from '../../services/deviceStorage';
 import { RouteStack } from './RouteStack';
 import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
 
 type Table = 'reading' | 'firstRun' | 'returning';
 
 /** Done when the stored text reads as the number 1 (the slide stores "1"). */
-export async function checkIfAlreadyOnboarded(): Promise<boolean> {
-  const value = await getItem('onboarded');
+async function checkIfAlreadyOnboarded(): Promise<boolean> {
+  const value = await getItem(DEVICE_KEYS.onboarded);
   return value != null && value.trim() !== '' && Number(value) === 1;
 }
 

@@ -6,10 +6,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { onUnhandledBack } from '../platform/hardwareBack';
+import { onUnhandledBack } from '../../platform/hardwareBack';
 import type { RouteEntry } from './routes';
-import { SignedInView } from './signedInView';
-import { closeTopScreen } from './stackBack';
+import { SignedInView } from '../../navigation/signedInView';
+import { closeTopScreen } from '../../navigation/stackBack';
 import TabNavigation from './TabNavigation';
 
 const Stack = createNativeStackNavigator();

@@ -2,9 +2,9 @@
 // shows the name; the cart keeps all three values for the order.
 import { useEffect, useRef } from 'react';
 
-import { now } from '../../platform/clock';
-import { requestLocationPermission, watchPosition } from '../../platform/position';
-import { settings } from '../../platform/settings';
+import { now } from '../platform/clock';
+import { requestLocationPermission, watchPosition } from '../platform/position';
+import { settings } from '../platform/settings';
 import {
   PLACE_TEXTS,
   nextReference,
@@ -14,17 +14,17 @@ import {
   type PlaceReport,
 } from './locationRules';
 
-export type LocationChangeHandler = (
+type LocationChangeHandler = (
   name: string,
   latitude?: number | null,
   longitude?: number | null,
 ) => void;
 
-export interface LocationProps {
+interface LocationProps {
   onLocationChange: LocationChangeHandler;
 }
 
-export const LOCATION_RATIONALE = {
+const LOCATION_RATIONALE = {
   title: 'Location Permission',
   message: 'This app needs access to your location to show it on the map.',
   buttonNeutral: 'Ask Me Later',
@@ -135,5 +135,3 @@ export function Location({ onLocationChange }: LocationProps): null {
 
   return null;
 }
-
-export default Location;

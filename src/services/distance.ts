@@ -1,6 +1,6 @@
 // Great-circle distances between the user and a shop. Two rules live here because screens
 // differ on what a missing coordinate means.
-import { greatCircleKm } from '../../services/geo';
+import { greatCircleKm } from './geo';
 
 type Coordinate = number | null | undefined;
 

@@ -1,36 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DEMO_ACCOUNT, setLocalUser } from '../../platform/auth';
-import { onHardwareBack, pressLocalHardwareBack } from '../../platform/hardwareBack';
-import { deviceStore, resetLocalDeviceStore } from '../../platform/storage';
-import AboutUsScreen from '../../screens/account/AboutUsScreen';
-import AppAboutVideoScreen from '../../screens/account/AppAboutVideoScreen';
-import BecomeSellerScreen from '../../screens/account/BecomeSellerScreen';
-import DisclaimerScreen from '../../screens/account/DisclaimerScreen';
-import EditProfileScreen from '../../screens/account/EditProfileScreen';
-import FeedbackForm from '../../screens/account/FeedbackForm';
-import LocationScreen from '../../screens/account/LocationScreen';
-import PrivacyPolicyScreen from '../../screens/account/PrivacyPolicyScreen';
-import ProfileScreen from '../../screens/account/ProfileScreen';
-import AllBrandsScreen from '../../screens/discovery/AllBrandsScreen';
-import BrandShopsScreen from '../../screens/discovery/BrandShopsScreen';
-import DetailSection from '../../screens/discovery/DetailSection';
-import FavoriteScreen from '../../screens/discovery/FavoriteScreen';
-import SearchScreen from '../../screens/discovery/SearchScreen';
-import SeeMore from '../../screens/discovery/SeeMore';
-import MainScreen from '../../screens/home/MainScreen';
-import HomeScreen from '../../screens/onboarding/HomeScreen';
-import LanguageScreen from '../../screens/onboarding/LanguageScreen';
-import LoginScreen from '../../screens/onboarding/LoginScreen';
-import OnboardingScreen from '../../screens/onboarding/OnboardingScreen';
-import CartScreen from '../../screens/orders/CartScreen';
-import DeliveryStatusScreen from '../../screens/orders/DeliveryStatusScreen';
-import DeliveryTrackingScreen from '../../screens/orders/DeliveryTrackingScreen';
-import OrderSuccess from '../../screens/orders/OrderSuccess';
-import BusinessDetailsScreen from '../../screens/shop/BusinessDetailsScreen';
-import { captureBackButton } from '../../testing/backButton';
-import { probe, probeCount, resetProbes } from '../../testing/probes';
+import { onHardwareBack } from '../../../platform/hardwareBack';
+import { deviceStore } from '../../../platform/storage';
+import AboutUsScreen from '../../../screens/account/AboutUsScreen';
+import AppAboutVideoScreen from '../../../screens/account/AppAboutVideoScreen';
+import BecomeSellerScreen from '../../../screens/account/BecomeSellerScreen';
+import DisclaimerScreen from '../../../screens/account/DisclaimerScreen';
+import EditProfileScreen from '../../../screens/account/EditProfileScreen';
+import FeedbackForm from '../../../screens/account/FeedbackForm';
+import LocationScreen from '../../../screens/account/LocationScreen';
+import PrivacyPolicyScreen from '../../../screens/account/PrivacyPolicyScreen';
+import ProfileScreen from '../../../screens/account/ProfileScreen';
+import AllBrandsScreen from '../../../screens/discovery/AllBrandsScreen';
+import BrandShopsScreen from '../../../screens/discovery/BrandShopsScreen';
+import DetailSection from '../../../screens/discovery/DetailSection';
+import FavoriteScreen from '../../../screens/discovery/FavoriteScreen';
+import SearchScreen from '../../../screens/discovery/SearchScreen';
+import SeeMore from '../../../screens/discovery/SeeMore';
+import MainScreen from '../../../screens/home/MainScreen';
+import HomeScreen from '../../../screens/onboarding/HomeScreen';
+import LanguageScreen from '../../../screens/onboarding/LanguageScreen';
+import LoginScreen from '../../../screens/onboarding/LoginScreen';
+import OnboardingScreen from '../../../screens/onboarding/OnboardingScreen';
+import CartScreen from '../../../screens/orders/CartScreen';
+import DeliveryStatusScreen from '../../../screens/orders/DeliveryStatusScreen';
+import DeliveryTrackingScreen from '../../../screens/orders/DeliveryTrackingScreen';
+import OrderSuccess from '../../../screens/orders/OrderSuccess';
+import BusinessDetailsScreen from '../../../screens/shop/BusinessDetailsScreen';
+import { captureBackButton } from '../../../testing/backButton';
+import { probe, probeCount, resetProbes } from '../../../testing/probes';
 import LoginNavigation from '../LoginNavigation';
 import OnBoardingNavigation from '../OnBoardingNavigation';
 import {
@@ -45,34 +44,40 @@ import {
   type RouteEntry,
 } from '../routes';
 import TabNavigation from '../TabNavigation';
+import {
+  DEMO_ACCOUNT,
+  pressLocalHardwareBack,
+  resetLocalDeviceStore,
+  setLocalUser,
+} from '../../../testing/localControls';
 
-jest.mock('../../screens/shop/BusinessDetailsScreen', () => ({
+jest.mock('../../../screens/shop/BusinessDetailsScreen', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('business-detail'),
+  default: require('../../../testing/probes').probeScreen('business-detail'),
 }));
-jest.mock('../../screens/orders/CartScreen', () => ({
+jest.mock('../../../screens/orders/CartScreen', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('CartScreen'),
+  default: require('../../../testing/probes').probeScreen('CartScreen'),
 }));
-jest.mock('../../screens/orders/OrderSuccess', () => ({
+jest.mock('../../../screens/orders/OrderSuccess', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('OrderSuccess'),
+  default: require('../../../testing/probes').probeScreen('OrderSuccess'),
 }));
-jest.mock('../../screens/discovery/SeeMore', () => ({
+jest.mock('../../../screens/discovery/SeeMore', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('seemore'),
+  default: require('../../../testing/probes').probeScreen('seemore'),
 }));
-jest.mock('../../screens/home/MainScreen', () => ({
+jest.mock('../../../screens/home/MainScreen', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('Main'),
+  default: require('../../../testing/probes').probeScreen('Main'),
 }));
-jest.mock('../../screens/discovery/FavoriteScreen', () => ({
+jest.mock('../../../screens/discovery/FavoriteScreen', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('BookMark'),
+  default: require('../../../testing/probes').probeScreen('BookMark'),
 }));
-jest.mock('../../screens/orders/OrderHistoryScreen', () => ({
+jest.mock('../../../screens/orders/OrderHistoryScreen', () => ({
   __esModule: true,
-  default: require('../../testing/probes').probeScreen('Settings'),
+  default: require('../../../testing/probes').probeScreen('Settings'),
 }));
 
 const stackNames = (label: string) => {

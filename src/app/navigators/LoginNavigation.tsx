@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { deviceStore } from '../platform/storage';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 import { RouteStack } from './RouteStack';
 import {
   LOGIN_SIGNED_IN_INITIAL,
@@ -10,9 +11,9 @@ import {
 } from './routes';
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
-export async function _retriveData(): Promise<boolean> {
+async function _retriveData(): Promise<boolean> {
   try {
-    return Boolean(await deviceStore.getItem('keepLoggedIn'));
+    return Boolean(await deviceValues.getItem(DEVICE_KEYS.keepLoggedIn));
   } catch {
     return false;
   }

@@ -1,7 +1,6 @@
 // The rules of the invisible place reporter: when a fix deserves a new place lookup, how the
 // lookup is asked, and what its answer means.
-import { greatCircleKm } from '../../services/geo';
-import type { Position } from './topShopsRanking';
+import { greatCircleKm, type LatLng } from '../services/geo';
 
 export const LOOKUP_DISTANCE_M = 50;
 export const LOOKUP_INTERVAL_MS = 10_000;
@@ -15,12 +14,12 @@ export const PLACE_TEXTS = {
 } as const;
 
 /** Great-circle metres between two points in degrees. */
-export function distanceMeters(from: Position, to: Position): number {
+export function distanceMeters(from: LatLng, to: LatLng): number {
   return greatCircleKm(from, to) * 1000;
 }
 
 export interface LookupReference {
-  position: Position | null;
+  position: LatLng | null;
   time: number;
 }
 
@@ -30,7 +29,7 @@ export interface LookupReference {
  */
 export function nextReference(
   reference: LookupReference,
-  fix: Position,
+  fix: LatLng,
   now: number,
 ): LookupReference | null {
   if (!reference.position) return { position: fix, time: reference.time };
@@ -60,7 +59,7 @@ export interface PlaceReport {
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The report for a readable answer; throws when the answer has no `address` object. */
-export function placeFromAnswer(answer: unknown, fix: Position): PlaceReport {
+export function placeFromAnswer(answer: unknown, fix: LatLng): PlaceReport {
   const body = answer as { error?: unknown; address?: Record<string, unknown> } | null;
   if (body && typeof body === 'object' && 'error' in body && body.error !== undefined) {
     return { name: PLACE_TEXTS.notFound };

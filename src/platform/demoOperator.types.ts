@@ -1,0 +1,3 @@
+export interface DemoOperatorAdapter {
+  startDemoOperator(): void;
+}
