@@ -24,7 +24,7 @@ function facesNamed(): string[] {
     if (file.startsWith(THEME + path.sep)) continue;
     const text = fs.readFileSync(file, 'utf8');
     for (const [, face] of text.matchAll(/fontFamily: '([^']+)'/g)) faces.add(face);
-    for (const [, key] of text.matchAll(/\bfonts\.(\w+)/g)) {
+    for (const [, key] of text.matchAll(/(?<![\w./])fonts\.(\w+)(?![\w'])/g)) {
       faces.add(fonts[key as keyof typeof fonts] ?? `fonts.${key}`);
     }
   }
