@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,6 +25,7 @@ import Header from './Header';
 import Slider from './Slider';
 import SpecialOffers from './SpecialOffers';
 import TopShops from './TopShops';
+import { TopShopsFirst } from './feedTurn';
 import { BRAND, MUTED, PAGE } from './theme';
 
 export const BANNER_KEY = 'show_free_delivery_banner';
@@ -55,7 +56,8 @@ function HomeContent() {
   const alive = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  // At mount, before the browser lays out and paints the waiting view: the feed waits on this read.
+  useLayoutEffect(() => {
     alive.current = true;
     const unsubscribe = subscribeNetworkState((state) => {
       setConnected(state.isConnected === true);
@@ -152,36 +154,38 @@ function HomeContent() {
   };
 
   return (
-    <FlatList
-      style={styles.feed}
-      data={sections}
-      keyExtractor={(key) => key}
-      renderItem={renderSection}
-      // Sections load once when created: render them all up front and never window them away.
-      initialNumToRender={sections.length}
-      windowSize={50}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[BRAND]}
-          tintColor={BRAND}
-        />
-      }
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {/* Loaded while online, so the web build can still draw it once the network is gone. */}
-          <Image
-            source={OFFLINE_PICTURE}
-            style={styles.preload}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+    <TopShopsFirst>
+      <FlatList
+        style={styles.feed}
+        data={sections}
+        keyExtractor={(key) => key}
+        renderItem={renderSection}
+        // Sections load once when created: render them all up front and never window them away.
+        initialNumToRender={sections.length}
+        windowSize={50}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[BRAND]}
+            tintColor={BRAND}
           />
-        </View>
-      }
-      testID="home-feed"
-    />
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {/* Loaded while online, so the web build can still draw it once the network is gone. */}
+            <Image
+              source={OFFLINE_PICTURE}
+              style={styles.preload}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        }
+        testID="home-feed"
+      />
+    </TopShopsFirst>
   );
 }
 
