@@ -169,6 +169,36 @@ describe('the Metro configuration', () => {
     }
   });
 
+  it.each([
+    ['unset', undefined, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+  ])(
+    "with the fetch switch %s, the phone's Expo streams polyfill is left out only with React Native's fetch",
+    (_label, value, rnFetch) => {
+      const saved = { ...process.env };
+      // Through `env`, as the config reads it: Babel would put a literal `process.env.EXPO_PUBLIC_…` in place.
+      const { env } = process;
+      try {
+        if (value === undefined) delete env.EXPO_PUBLIC_USE_RN_FETCH;
+        else env.EXPO_PUBLIC_USE_RN_FETCH = value;
+        let config: { serializer?: { processModuleFilter?: (m: { path: string }) => boolean } } =
+          {};
+        jest.isolateModules(() => {
+          config = jest.requireActual(path.join(__dirname, '..', '..', '..', 'metro.config.js'));
+        });
+        expect(env.EXPO_PUBLIC_USE_RN_FETCH).toBe(value ?? '1');
+        const keeps = (file: string) =>
+          config.serializer?.processModuleFilter?.({ path: file }) ?? true;
+        expect(keeps('/app/node_modules/expo/virtual/streams.js')).toBe(!rnFetch);
+        expect(keeps('/app/node_modules/expo/src/winter/url.ts')).toBe(true);
+        expect(keeps('/app/src/app/App.tsx')).toBe(true);
+      } finally {
+        process.env = saved;
+      }
+    },
+  );
+
   it('puts the settings into the transform cache key, so a change transforms afresh', () => {
     const key = (env: Record<string, string>) =>
       withSettingsInCacheKey({ cacheVersion: '1' }, env).cacheVersion;
