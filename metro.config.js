@@ -20,6 +20,18 @@ const { withReleaseSettingsCheck, withSettingsInCacheKey } = require('./tools/re
 // module still loads this polyfill, which would replace them with a second copy.
 const EMPTY_MODULES = new Set(['react-native-url-polyfill/auto']);
 
+// Packages that another package imports for a single use, answered by one of the app's modules
+// (each says why); Jest resolves them the same way (jest/resolver.js).
+const { MODULE_STAND_INS } = require('./jest/moduleStandIns');
+
+// Checks that libraries run only in development builds (each call sits behind a test of
+// NODE_ENV), whose modules a release would still carry: React Native Web's style validation
+// with its CSS value parser, and React Navigation's two checks of the navigation state.
+const DEVELOPMENT_ONLY = [
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]validate\.js$/,
+  /[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]check(Serializable|DuplicateRouteNames)\.js$/,
+];
+
 /** @param {import('expo/metro-config').MetroConfig} config */
 function withEmptyModules(config) {
   const base = config.resolver?.resolveRequest;
@@ -27,7 +39,14 @@ function withEmptyModules(config) {
     ...config.resolver,
     resolveRequest: (context, moduleName, platform) => {
       if (EMPTY_MODULES.has(moduleName)) return { type: 'empty' };
-      return (base ?? context.resolveRequest)(context, moduleName, platform);
+      const standIn = MODULE_STAND_INS[moduleName];
+      if (standIn) return { type: 'sourceFile', filePath: standIn };
+      const resolved = (base ?? context.resolveRequest)(context, moduleName, platform);
+      const path = resolved.type === 'sourceFile' ? resolved.filePath : '';
+      if (context.dev === false && DEVELOPMENT_ONLY.some((p) => p.test(path))) {
+        return { type: 'empty' };
+      }
+      return resolved;
     },
   };
   return config;
