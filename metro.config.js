@@ -22,7 +22,7 @@ const EMPTY_MODULES = new Set(['react-native-url-polyfill/auto']);
 
 // Packages that another package imports for a single use, answered by one of the app's modules
 // (each says why); Jest resolves them the same way (jest/resolver.js).
-const { MODULE_STAND_INS } = require('./jest/moduleStandIns');
+const { MODULE_STAND_INS } = require('./tools/module-stand-ins');
 
 // Checks that libraries run only in development builds (each call sits behind a test of
 // NODE_ENV), whose modules a release would still carry: React Native Web's style validation

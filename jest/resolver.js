@@ -5,7 +5,7 @@ const fs = require('fs');
 const path = require('path');
 const upstream = require('@react-native/jest-preset/jest/resolver.js');
 
-const { MODULE_STAND_INS } = require('./moduleStandIns');
+const { MODULE_STAND_INS } = require('../tools/module-stand-ins');
 
 const platformDir = path.join(__dirname, '..', 'src', 'platform') + path.sep;
 
