@@ -1,10 +1,10 @@
 // The home feed's order of work at start-up. The top shops are what a person came for, so the
-// other sections with data to load (categories, slides, featured brands, remote offers) start
-// their reads once the top shops have drawn their first answer: on a slow phone their answers,
-// above all the featured brands' megabyte of items, would otherwise hold the first card back.
-// Each section still loads once, when it is created, with the same request, and shows its
-// loading state meanwhile; it only fills in a little later. A catalogue slow to answer the top
-// shops holds the others back for a few seconds at most.
+// other sections with data to load (categories, slides, featured brands) start their reads
+// once the top shops have drawn their first answer, and the hot deals below the top shops come
+// in then: on a slow phone their work, above all the featured brands' megabyte of items, would
+// otherwise hold the first card back. Each section still loads once, with the same request, and
+// shows its loading state meanwhile; it only fills in a little later. A catalogue slow to
+// answer the top shops holds the others back for 3 s at most.
 import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 /** The longest the other sections wait for the top shops to draw. */
