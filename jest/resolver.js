@@ -5,9 +5,12 @@ const fs = require('fs');
 const path = require('path');
 const upstream = require('@react-native/jest-preset/jest/resolver.js');
 
+const { MODULE_STAND_INS } = require('../tools/module-stand-ins');
+
 const platformDir = path.join(__dirname, '..', 'src', 'platform') + path.sep;
 
 module.exports = (request, options) => {
+  if (MODULE_STAND_INS[request]) return MODULE_STAND_INS[request];
   const resolved = upstream(request, options);
   if (resolved.startsWith(platformDir) && !/\.(native|ios|android)(\.[jt]sx?)?$/.test(request)) {
     const plain = resolved.replace(/\.(native|ios|android)(\.[jt]sx?)$/, '$2');

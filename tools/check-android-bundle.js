@@ -1,8 +1,9 @@
 // Builds the Android bundle offline and checks it: a release build without its settings is
 // refused, naming each one; the bundle carries the real SDK adapters, none of the local
-// stand-ins and one URL implementation; and its Hermes bytecode size is printed with the debug
-// information inline (as a plain `expo export` leaves it) and without it (a release build moves
-// it into a separate map, so that is the size a phone installs).
+// stand-ins, one URL implementation, one fetch, one colour library and only the map layers
+// drawn; and its Hermes bytecode size is printed with the debug information inline (as a plain
+// `expo export` leaves it) and without it (a release build moves it into a separate map, so
+// that is the size a phone installs).
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -85,6 +86,16 @@ function main() {
     ],
     // A text only the URL polyfill carries: the phone uses the runtime's own URL.
     ['leaves out the second URL implementation', !has("Failed to construct 'URL'")],
+    // React Native's own fetch, and not Expo's second one with the streams polyfill it needs.
+    [
+      "fetches through React Native's fetch alone",
+      has('Network request failed') && !has('ExpoFetchModule') && !has('ReadableStream'),
+    ],
+    // A text only tinycolor2 carries: the slide kit's one colour question needs no second library.
+    ['leaves out the second colour library', !has('toHsvString')],
+    // The map's parts come from their own modules, not the index of every map layer (a text
+    // only the GeoJSON layer carries).
+    ['carries the map without its unused layers', has('RNMapsMapView') && !has('MultiLineString')],
   ];
 
   let failed = 0;

@@ -13,7 +13,8 @@ import {
 import { useAnimatedValue } from './useAnimatedValue';
 import { NATIVE_DRIVER } from './motion';
 import { colors, palette, withAlpha } from '../theme';
-interface ShimmerProps {
+
+export interface ShimmerProps {
   width: DimensionValue;
   height: DimensionValue;
   radius?: number;

@@ -3,6 +3,8 @@
 // what pressing open, closed and information shops does.
 const assert = require('assert/strict');
 
+const { returningUser } = require('./appSteps');
+
 /** Rajwada, in the middle of the demo city. */
 const DEMO_POSITION = { latitude: 22.7196, longitude: 75.8577 };
 
@@ -54,7 +56,54 @@ async function makeInformationShop(page, shopName) {
   });
 }
 
+/** The requests of the sections that wait for the top shops, in the order the page sent them. */
+const WAITING_READS = /\/rest\/v1\/(categories|shop_items)\?|\/content\//;
+
 exports.tests = [
+  {
+    name: 'while the top shops load, the placeholders sweep by CSS and the other reads wait',
+    async run({ page, origin, context }) {
+      await context.grantPermissions(['geolocation'], { origin });
+      await context.setGeolocation(DEMO_POSITION);
+      await context.addInitScript(returningUser);
+      const reads = [];
+      page.on('request', (request) => {
+        if (WAITING_READS.test(request.url())) reads.push({ url: request.url(), at: Date.now() });
+      });
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(/\/rest\/v1\/shops\?.*rating=gte\.3\.5/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(origin);
+      await page.getByTestId('top-shops-loading').waitFor({ timeout: 30000 });
+      for (const id of ['category-loading', 'slider-loading', 'brands-loading']) {
+        assert.ok(await page.getByTestId(id).isVisible(), `${id} shows while it waits`);
+      }
+      assert.equal(await page.getByTestId('special-offers').count(), 0);
+      // Each placeholder's light is a CSS animation of the browser's own, not a script's frames.
+      const sweeps = await page.getByTestId('top-shops-loading').evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .map((node) => getComputedStyle(node))
+          .filter((style) => style.animationName !== 'none')
+          .map((style) => `${style.animationDuration} ${style.animationIterationCount}`),
+      );
+      assert.deepEqual(sweeps, Array(12).fill('1.2s infinite'), 'three sweeps on each of 4 cards');
+
+      const releasedAt = Date.now();
+      release();
+      await page.locator('[data-testid^="top-shop-card-"]').first().waitFor({ timeout: 20000 });
+      await page.getByTestId('category-strip').waitFor({ timeout: 20000 });
+      await page.getByTestId('featured-brands-row').waitFor({ timeout: 20000 });
+      await page.getByTestId('special-offers').waitFor({ timeout: 20000 });
+      assert.equal(reads.length, 3, `each waiting section read once: ${reads.map((r) => r.url)}`);
+      assert.ok(
+        reads.every((r) => r.at >= releasedAt),
+        'the other sections read only once the top shops had their answer',
+      );
+    },
+  },
   {
     name: 'the feed for the demo position, offline and back',
     async run({ page, origin, shot, context }) {

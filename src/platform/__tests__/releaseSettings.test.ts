@@ -169,6 +169,68 @@ describe('the Metro configuration', () => {
     }
   });
 
+  it.each([
+    ['unset', undefined, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+  ])(
+    "with the fetch switch %s, the phone's Expo streams polyfill is left out only with React Native's fetch",
+    (_label, value, rnFetch) => {
+      const saved = { ...process.env };
+      // Through `env`, as the config reads it: Babel would put a literal `process.env.EXPO_PUBLIC_…` in place.
+      const { env } = process;
+      try {
+        if (value === undefined) delete env.EXPO_PUBLIC_USE_RN_FETCH;
+        else env.EXPO_PUBLIC_USE_RN_FETCH = value;
+        let config: { serializer?: { processModuleFilter?: (m: { path: string }) => boolean } } =
+          {};
+        jest.isolateModules(() => {
+          config = jest.requireActual(path.join(__dirname, '..', '..', '..', 'metro.config.js'));
+        });
+        expect(env.EXPO_PUBLIC_USE_RN_FETCH).toBe(value ?? '1');
+        const keeps = (file: string) =>
+          config.serializer?.processModuleFilter?.({ path: file }) ?? true;
+        expect(keeps('/app/node_modules/expo/virtual/streams.js')).toBe(!rnFetch);
+        expect(keeps('/app/node_modules/expo/src/winter/url.ts')).toBe(true);
+        expect(keeps('/app/src/app/App.tsx')).toBe(true);
+      } finally {
+        process.env = saved;
+      }
+    },
+  );
+
+  it.each([
+    ['RN Web style validation', 'react-native-web/dist/exports/StyleSheet/validate.js'],
+    ['the navigation state check', '@react-navigation/core/lib/module/checkSerializable.js'],
+    ['the route name check', '@react-navigation/core/lib/module/checkDuplicateRouteNames.js'],
+  ])(
+    'a release leaves out %s, which only development runs; development keeps it',
+    (_what, file) => {
+      const config = jest.requireActual(path.join(__dirname, '..', '..', '..', 'metro.config.js'));
+      const filePath = `/app/node_modules/${file}`;
+      const resolve = (dev: boolean) =>
+        config.resolver.resolveRequest(
+          { dev, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+          './x',
+          'web',
+        );
+      expect(resolve(false)).toEqual({ type: 'empty' });
+      expect(resolve(true)).toEqual({ type: 'sourceFile', filePath });
+    },
+  );
+
+  it("answers the slide kit's colour library with the app's stand-in, and leaves the rest alone", () => {
+    const config = jest.requireActual(path.join(__dirname, '..', '..', '..', 'metro.config.js'));
+    const other = { type: 'sourceFile', filePath: '/app/node_modules/color/index.js' };
+    const resolve = (name: string) =>
+      config.resolver.resolveRequest({ dev: false, resolveRequest: () => other }, name, 'android');
+    expect(resolve('tinycolor2')).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, '..', 'tinycolor.ts'),
+    });
+    expect(resolve('color')).toBe(other);
+  });
+
   it('puts the settings into the transform cache key, so a change transforms afresh', () => {
     const key = (env: Record<string, string>) =>
       withSettingsInCacheKey({ cacheVersion: '1' }, env).cacheVersion;

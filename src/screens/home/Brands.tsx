@@ -1,5 +1,5 @@
 import Ionicons from '../../components/Ionicons';
-import React, { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -18,6 +18,7 @@ import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getBrands, type BrandSummary } from '../../services/CatalogueService';
 import { brandKeys } from '../../services/brandKeys';
+import { useFeedTurn } from './feedTurn';
 import {
   featuredBrandPicture,
   formatShopCount,
@@ -63,15 +64,28 @@ export default function Brands({ refreshing = false }: BrandsProps) {
     setLoading(true);
   }
 
+  const turn = useFeedTurn();
+  const alive = useRef(true);
   useEffect(() => {
-    void fetchFeaturedBrands().then((found) => {
-      // A transition, so the top shops draw first when both answers arrive together.
-      startTransition(() => {
-        setBrands(found);
-        setLoading(false);
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // The read is heavy: in the feed it starts once the top shops have drawn.
+    turn.afterTopShops(() => {
+      if (!alive.current) return;
+      void fetchFeaturedBrands().then((found) => {
+        // A transition, so that drawing the brands gives way to anything more urgent.
+        startTransition(() => {
+          setBrands(found);
+          setLoading(false);
+        });
       });
     });
-  }, [refreshing, attempt]);
+  }, [refreshing, attempt, turn]);
 
   const loadFeaturedBrands = useCallback(() => setAttempt((n) => n + 1), []);
 

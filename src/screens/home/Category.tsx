@@ -5,6 +5,7 @@ import { Shimmer } from '../../components/Shimmer';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
+import { useFeedTurn } from './feedTurn';
 import { colors, shadows } from '../../theme';
 
 const CATEGORIES_SHOWN = 7;
@@ -43,8 +44,10 @@ export default function Category() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first frame: the placeholders show while the read waits for its turn.
+  const [loading, setLoading] = useState(true);
   const size = Math.round(width * 0.26);
+  const turn = useFeedTurn();
 
   useEffect(() => {
     let alive = true;
@@ -62,11 +65,13 @@ export default function Category() {
       }
       apply(() => setLoading(false));
     };
-    getCategoriesList();
+    turn.afterTopShops(() => {
+      if (alive) void getCategoriesList();
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [turn]);
 
   const open = useCallback(
     (category: CategoryRecord) => navigation.push('seemore', { category }),

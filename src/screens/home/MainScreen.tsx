@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,6 +26,7 @@ import Slider from './Slider';
 import SpecialOffers from './SpecialOffers';
 import TopShops from './TopShops';
 import { colors } from '../../theme';
+import { TopShopsFirst } from './feedTurn';
 
 const BANNER_KEY = 'show_free_delivery_banner';
 const MINIMUM_FETCH_INTERVAL_MS = 60_000;
@@ -55,7 +56,8 @@ function HomeContent() {
   const alive = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  // At mount, before the browser lays out and paints the waiting view: the feed waits on this read.
+  useLayoutEffect(() => {
     alive.current = true;
     const unsubscribe = subscribeNetworkState((state) => {
       setConnected(state.isConnected === true);
@@ -152,36 +154,38 @@ function HomeContent() {
   };
 
   return (
-    <FlatList
-      style={styles.feed}
-      data={sections}
-      keyExtractor={(key) => key}
-      renderItem={renderSection}
-      // Sections load once when created: render them all up front and never window them away.
-      initialNumToRender={sections.length}
-      windowSize={50}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.brand]}
-          tintColor={colors.brand}
-        />
-      }
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {/* Loaded while online, so the web build can still draw it once the network is gone. */}
-          <Image
-            source={OFFLINE_PICTURE}
-            style={styles.preload}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+    <TopShopsFirst>
+      <FlatList
+        style={styles.feed}
+        data={sections}
+        keyExtractor={(key) => key}
+        renderItem={renderSection}
+        // Sections load once when created: render them all up front and never window them away.
+        initialNumToRender={sections.length}
+        windowSize={50}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.brand]}
+            tintColor={colors.brand}
           />
-        </View>
-      }
-      testID="home-feed"
-    />
+        }
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {/* Loaded while online, so the web build can still draw it once the network is gone. */}
+            <Image
+              source={OFFLINE_PICTURE}
+              style={styles.preload}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          </View>
+        }
+        testID="home-feed"
+      />
+    </TopShopsFirst>
   );
 }
 

@@ -24,6 +24,7 @@ import {
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
 import { getCategories, type CategoriesResult } from '../../services/ContentService';
+import { useFeedTurn } from './feedTurn';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, withAlpha } from '../../theme';
 
@@ -77,13 +78,15 @@ export default function Slider() {
   const width = windowWidth - 32;
   const height = Math.round(0.55 * width);
   const [slides, setSlides] = useState<Slide[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the first frame: the placeholders show while the read waits for its turn.
+  const [loading, setLoading] = useState(true);
   const [current, setCurrent] = useState(0);
   const opacity = useAnimatedValue(0);
   const scale = useAnimatedValue(0.95);
   const list = useRef<FlatList<Slide>>(null);
   const position = useRef(0);
   const scrollAnim = useAnimatedValue(0);
+  const turn = useFeedTurn();
 
   useEffect(() => {
     let alive = true;
@@ -101,11 +104,13 @@ export default function Slider() {
         if (alive) startTransition(() => setLoading(false));
       }
     };
-    getCategoriesList();
+    turn.afterTopShops(() => {
+      if (alive) void getCategoriesList();
+    });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [turn]);
 
   // The entrance plays when the slider appears and again whenever loading ends.
   useEffect(() => {

@@ -21,6 +21,7 @@ import { fetchAndActivate, getString } from '../../platform/remoteConfig';
 import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
 import { calculateDistance } from '../../services/distance';
 import { OfferItem } from './OfferItem';
+import { useTopShopsDrawn } from './feedTurn';
 import {
   builtInOffers,
   clampIndex,
@@ -64,7 +65,15 @@ class LoadedFlags {
 const openNow = (shop: ShopRecord) =>
   isShopOpen(shop.daily_hours, shop.openTime, shop.closeTime, currentDate());
 
-export default function SpecialOffers({ userLocation }: SpecialOffersProps) {
+/**
+ * The feed's last section, below the top shops: in the feed it comes in once they have drawn,
+ * and only then mounts, logs, fades in and reads its remote list.
+ */
+export default function SpecialOffers(props: SpecialOffersProps) {
+  return useTopShopsDrawn() ? <HotDeals {...props} /> : null;
+}
+
+function HotDeals({ userLocation }: SpecialOffersProps) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [offers, setOffers] = useState<SpecialOffer[]>(builtInOffers);

@@ -1,5 +1,13 @@
 import Ionicons from '../../components/Ionicons';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -18,6 +26,7 @@ import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';
+import { useFeedTurn } from './feedTurn';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {
   FALLBACK_POSITION,
@@ -88,7 +97,8 @@ function FadeIn({
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-function LoadingCards() {
+// Memoised: the position fix often lands while the placeholders show, and redraws nothing here.
+const LoadingCards = memo(function LoadingCards() {
   const { height } = useWindowDimensions();
   return (
     <View testID="top-shops-loading">
@@ -105,7 +115,7 @@ function LoadingCards() {
       ))}
     </View>
   );
-}
+});
 
 export default function TopShops() {
   const navigation = useAppNavigation();
@@ -127,7 +137,9 @@ export default function TopShops() {
     loadTopShops().then(showRows);
   }, [showRows]);
 
-  useEffect(() => {
+  // As the section mounts, before the browser lays the new feed out: the first card waits on
+  // this answer and on nothing else.
+  useLayoutEffect(() => {
     alive.current = true;
     const locateTopShopsUser = async () => {
       try {
@@ -149,6 +161,12 @@ export default function TopShops() {
       alive.current = false;
     };
   }, [showRows, heading]);
+
+  // The sections that wait for the top shops start once the first answer is on screen.
+  const turn = useFeedTurn();
+  useEffect(() => {
+    if (!loading) turn.topShopsDrawn();
+  }, [loading, turn]);
 
   const ranked = useMemo(() => rankTopShops(shops, userPosition), [shops, userPosition]);
 
@@ -185,7 +203,7 @@ export default function TopShops() {
             <ShopItem row={item} index={index} handleShopPress={handleShopPress} />
           )}
           scrollEnabled={false}
-          initialNumToRender={4}
+          initialNumToRender={2}
           testID="top-shops-list"
         />
       ) : (
