@@ -40,7 +40,7 @@ import { SubcategoryBar, toEntries } from './SubcategoryBar';
 import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
 import { colors, palette } from '../../theme';
 import { useDeliveryBand } from './useDeliveryBand';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import { useShopItems, useShopLoad } from './useShopItems';
 
 const QUERY_DEBOUNCE_MS = 200;

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../hooks/useLatest';
 import type { LatLng } from '../../services/geo';
 import { estimateDeliveryBand } from './shopRules';
 import type { ShopParam } from '../../services/types';

@@ -13,7 +13,7 @@ import {
   type PagingState,
 } from './paging';
 import type { SortKey } from './shopRules';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../hooks/useLatest';
 
 interface Selection {
   subcategoryId: Id | null;
