@@ -2,27 +2,23 @@ import Ionicons from '../../components/Ionicons';
 // The pieces both brand screens draw alike: the header, the first page's loader and the
 // footer while a further page loads.
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../theme';
 
 /** The brand screens' own header: a back arrow and the title. */
 export function BrandScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        onPress={onBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Ionicons name="arrow-back" size={22} color={colors.inkSlate} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
+    <ScreenHeader
+      title={title}
+      onBack={onBack}
+      backIcon={<Ionicons name="arrow-back" size={22} color={colors.inkSlate} />}
+      style={styles.header}
+      backStyle={styles.back}
+      pressedStyle={styles.pressed}
+      titleStyle={styles.title}
+    />
   );
 }
 
