@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { getCurrentUser } from '../../platform/auth';
 import { currentDate } from '../../platform/clock';
 import { DatePicker, toDateInputValue } from '../../platform/datePicker';
@@ -39,29 +40,26 @@ export default function EditProfileScreen() {
   // empty texts and today's date, which would be merged over the stored profile.
   const [readOk, setReadOk] = useState(false);
   const edit = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
+  const isOpen = useIsMounted();
 
   useEffect(() => {
-    let live = true;
     const fetchUserProfile = async () => {
       const user = getCurrentUser();
       try {
         if (!user) return;
         const snapshot = await getDocument<UserRecord>(USERS, user.uid);
-        if (!live) return;
+        if (!isOpen()) return;
         const doc = snapshot.exists ? snapshot.data() : undefined;
         setForm((f) => profileFromLoad(f, user, doc, currentDate()));
         setReadOk(true);
       } catch (error) {
         console.log('Error fetching user profile:', error);
       } finally {
-        if (live) setLoading(false);
+        if (isOpen()) setLoading(false);
       }
     };
     void fetchUserProfile();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   const handleUpdateProfile = async () => {
     const user = getCurrentUser();

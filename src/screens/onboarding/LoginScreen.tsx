@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { SignedInView } from '../../navigation/signedInView';
 import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
@@ -57,28 +58,21 @@ export default function LoginScreen() {
   const [fade] = useState(() => new Animated.Value(0));
   const tabs = useContext(SignedInView);
   // Reads and sign-ins finish late; once the screen is gone they must change nothing.
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isOpen = useIsMounted();
 
   useEffect(() => onAuthStateChanged((user) => dispatch({ type: 'authReport', user })), []);
 
   const readStoredFlag = useCallback(() => {
     // A step later, so that a clean-up run by the unmount itself finds the screen gone.
     Promise.resolve()
-      .then(() => (live.current ? deviceValues.getItem(DEVICE_KEYS.keepLoggedIn) : null))
+      .then(() => (isOpen() ? deviceValues.getItem(DEVICE_KEYS.keepLoggedIn) : null))
       .then((value) => {
-        if (live.current && value) dispatch({ type: 'flagFound' });
+        if (isOpen() && value) dispatch({ type: 'flagFound' });
       })
       .catch(() => {
         // a failed read counts as not signed in
       });
-  }, []);
+  }, [isOpen]);
 
   // Read on every focus change, as the flag may have been stored meanwhile. The screen always
   // mounts focused, so the first focus is also the read at mount.
@@ -102,7 +96,7 @@ export default function LoginScreen() {
   }, [awaitingAccount, fadeIn]);
 
   const stopLoading = () => {
-    if (live.current) setLoading(false);
+    if (isOpen()) setLoading(false);
   };
 
   const startLoading = (provider: string) => {
@@ -121,7 +115,7 @@ export default function LoginScreen() {
         return;
       }
       await deviceValues.setItem(DEVICE_KEYS.keepLoggedIn, String(true));
-      if (live.current) dispatch({ type: 'signedIn' });
+      if (isOpen()) dispatch({ type: 'signedIn' });
       stopLoading();
     } catch (error) {
       console.log('error:', error);

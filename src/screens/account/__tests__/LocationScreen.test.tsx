@@ -615,4 +615,25 @@ describe('leaving', () => {
     expect(screen.queryByTestId('location-screen')).toBeNull();
     expect(screen.getByTestId('probe-Main')).toBeTruthy();
   });
+
+  it.each([429, 500])(
+    'a search failing with %i after the screen has closed alerts nothing',
+    async (status) => {
+      renderScreen('Main');
+      await waitFor(() => expect(screen.getByTestId('probe-Main')).toBeTruthy());
+      act(() => probe('Main').nav.navigate('location'));
+      await settle();
+      const held = hold();
+      intercept = (url) => (url.pathname.endsWith('/v1/search.php') ? held.promise : undefined);
+      await type('Pune');
+      await pause(1000);
+      expect(searches()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await settle();
+      held.release(new Response('{}', { status }));
+      await settle();
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(logged().some((l) => l.startsWith('Error fetching address suggestions:'))).toBe(false);
+    },
+  );
 });
