@@ -43,22 +43,25 @@ export default function EditProfileScreen() {
   const isOpen = useIsMounted();
 
   useEffect(() => {
-    const fetchUserProfile = async () => {
+    const fetchUserProfile = () => {
       const user = getCurrentUser();
-      try {
-        if (!user) return;
-        const snapshot = await getDocument<UserRecord>(USERS, user.uid);
-        if (!isOpen()) return;
-        const doc = snapshot.exists ? snapshot.data() : undefined;
-        setForm((f) => profileFromLoad(f, user, doc, currentDate()));
-        setReadOk(true);
-      } catch (error) {
-        console.log('Error fetching user profile:', error);
-      } finally {
-        if (isOpen()) setLoading(false);
+      if (!user) {
+        setLoading(false);
+        return;
       }
+      getDocument<UserRecord>(USERS, user.uid)
+        .then((snapshot) => {
+          if (!isOpen()) return;
+          const doc = snapshot.exists ? snapshot.data() : undefined;
+          setForm((f) => profileFromLoad(f, user, doc, currentDate()));
+          setReadOk(true);
+        })
+        .catch((error: unknown) => console.log('Error fetching user profile:', error))
+        .finally(() => {
+          if (isOpen()) setLoading(false);
+        });
     };
-    void fetchUserProfile();
+    fetchUserProfile();
   }, [isOpen]);
 
   const handleUpdateProfile = async () => {

@@ -152,7 +152,7 @@ export default function LocationScreen() {
 
       <Pressable
         accessibilityRole="button"
-        onPress={() => void saveAddress()}
+        onPress={saveAddress}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >
         <Text style={styles.saveText}>Save Address</Text>

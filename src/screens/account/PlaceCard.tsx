@@ -1,4 +1,3 @@
-// The card of the phone's place on the address screen: four labelled values.
 import React from 'react';
 import { Text, View } from 'react-native';
 

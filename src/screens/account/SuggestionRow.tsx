@@ -1,4 +1,3 @@
-// One pressable result of the address search.
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 

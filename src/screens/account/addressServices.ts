@@ -75,11 +75,12 @@ export function placeFromAnswer(
 }
 
 /** Looks the position up; the answer is read as JSON whatever its status. */
-export async function lookUpPlace(latitude: number, longitude: number): Promise<LocationInfo> {
-  const response = await fetch(reverseGeocodingAddress(latitude, longitude), {
+export function lookUpPlace(latitude: number, longitude: number): Promise<LocationInfo> {
+  return fetch(reverseGeocodingAddress(latitude, longitude), {
     headers: { 'User-Agent': REVERSE_GEOCODING_USER_AGENT },
-  });
-  return placeFromAnswer(await response.json(), latitude, longitude);
+  })
+    .then((response) => response.json())
+    .then((answer: unknown) => placeFromAnswer(answer, latitude, longitude));
 }
 
 export function addressSearchAddress(

@@ -1,5 +1,6 @@
 // What the address screen keeps on the device: the remembered search choices and the chosen
-// result's position, the address-search cache, and the saved address line.
+// result's position, the address-search cache, and the saved address line. The one-step reads
+// and writes are promise chains: each async function costs the phone bundle a generator.
 import { showAlert } from '../../platform/dialogs';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
@@ -27,38 +28,38 @@ export async function rememberChoice(choice: AddressSuggestion, name: string): P
   await deviceValues.setItem(DEVICE_KEYS.savedAddresses, JSON.stringify(next));
 }
 
-export async function storedCache() {
-  try {
-    return readAddressCache(await deviceValues.getItem(DEVICE_KEYS.addressCache));
-  } catch {
-    return readAddressCache(null);
-  }
+export function storedCache() {
+  return deviceValues
+    .getItem(DEVICE_KEYS.addressCache)
+    .then(readAddressCache, () => readAddressCache(null));
 }
 
-export async function cacheAnswer(text: string, answer: unknown): Promise<void> {
-  try {
-    // Read again: another search may have added its own member meanwhile.
-    const latest = await storedCache();
-    await deviceValues.setItem(
-      DEVICE_KEYS.addressCache,
-      writeAddressCache(withAnswer(latest, text, answer)),
-    );
-  } catch (error) {
-    console.log('Error saving address cache:', error);
-  }
+export function cacheAnswer(text: string, answer: unknown): Promise<void> {
+  // Read again: another search may have added its own member meanwhile.
+  return storedCache()
+    .then((latest) =>
+      deviceValues.setItem(
+        DEVICE_KEYS.addressCache,
+        writeAddressCache(withAnswer(latest, text, answer)),
+      ),
+    )
+    .catch((error: unknown) => console.log('Error saving address cache:', error));
 }
 
 /** The last remembered search choice, for the search box. */
-export async function loadSavedAddresses(): Promise<string | null> {
-  try {
-    const list = readTextList(await deviceValues.getItem(DEVICE_KEYS.savedAddresses));
-    if (list.length === 0) return null;
-    console.log('Saved Addresses:', list);
-    return list[list.length - 1];
-  } catch (error) {
-    console.log('Error loading addresses:', error);
-    return null;
-  }
+export function loadSavedAddresses(): Promise<string | null> {
+  return deviceValues
+    .getItem(DEVICE_KEYS.savedAddresses)
+    .then((raw) => {
+      const list = readTextList(raw);
+      if (list.length === 0) return null;
+      console.log('Saved Addresses:', list);
+      return list[list.length - 1];
+    })
+    .catch((error: unknown) => {
+      console.log('Error loading addresses:', error);
+      return null;
+    });
 }
 
 /** The stored line read back into the seven fields, or null when there is none to show. */
@@ -88,12 +89,12 @@ export async function loadAddress(isOpen: () => boolean): Promise<SavedAddress |
   return null;
 }
 
-export async function saveAddressLine(line: string): Promise<void> {
-  try {
-    await deviceValues.setItem(DEVICE_KEYS.userAddress, line);
-    showAlert('Success', 'Address saved successfully');
-  } catch (error) {
-    console.log('Error saving address:', error);
-    showAlert('Error', 'Failed to save address');
-  }
+export function saveAddressLine(line: string): Promise<void> {
+  return deviceValues.setItem(DEVICE_KEYS.userAddress, line).then(
+    () => showAlert('Success', 'Address saved successfully'),
+    (error: unknown) => {
+      console.log('Error saving address:', error);
+      showAlert('Error', 'Failed to save address');
+    },
+  );
 }

@@ -71,20 +71,19 @@ export function useAddressSearch(isOpen: () => boolean) {
   };
 
   const handleSuggestionSelect = useCallback(
-    async (item: AddressSuggestion) => {
+    (item: AddressSuggestion) => {
       const name = asText(item.display_name);
       setSearchText(name);
-      try {
-        await rememberChoice(item, name);
-      } catch (error) {
-        console.log('Error saving selected address:', error);
-      }
-      if (!isOpen()) return;
-      setSuggestions([]);
-      showAlert(
-        'Selected Address',
-        `Latitude: ${asText(item.lat)}, Longitude: ${asText(item.lon)}`,
-      );
+      void rememberChoice(item, name)
+        .catch((error: unknown) => console.log('Error saving selected address:', error))
+        .then(() => {
+          if (!isOpen()) return;
+          setSuggestions([]);
+          showAlert(
+            'Selected Address',
+            `Latitude: ${asText(item.lat)}, Longitude: ${asText(item.lon)}`,
+          );
+        });
     },
     [isOpen, setSearchText],
   );

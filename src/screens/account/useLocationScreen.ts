@@ -76,12 +76,9 @@ export function useLocationScreen() {
   const setField = (name: AddressFieldName) => (value: string) =>
     setAddress((current) => ({ ...current, [name]: value }));
 
-  const saveAddress = async () => {
-    if (!isAddressComplete(address)) {
-      showAlert('Error', 'Please fill out all address fields');
-      return;
-    }
-    await saveAddressLine(buildAddressLine(address));
+  const saveAddress = () => {
+    if (isAddressComplete(address)) void saveAddressLine(buildAddressLine(address));
+    else showAlert('Error', 'Please fill out all address fields');
   };
 
   const onOpen = useEffectEvent(() => {
