@@ -46,20 +46,7 @@ function renderEmptyList(onExplore: () => void) {
 
 /** The "Favorite" tab: the stored shops, refreshed from the catalogue at every focus. */
 export default function FavoriteScreen() {
-  const {
-    favorites,
-    loading,
-    refreshing,
-    error,
-    userLocation,
-    leaving,
-    fetchFavoriteBusinesses,
-    onRefresh,
-    openFavoriteShop,
-    removeFavorite,
-    onGone,
-    exploreShops,
-  } = useFavorites();
+  const tab = useFavorites();
   const header = useAnimatedValue(0);
 
   useEffect(() => {
@@ -71,41 +58,41 @@ export default function FavoriteScreen() {
       <AnimatedFavoriteItem
         item={item}
         index={index}
-        onPress={openFavoriteShop}
-        onRemove={removeFavorite}
-        userLocation={userLocation}
-        leaving={leaving !== null && isFavoriteTarget(item, leaving)}
-        onGone={onGone}
+        onPress={tab.openFavoriteShop}
+        onRemove={tab.removeFavorite}
+        userLocation={tab.userLocation}
+        leaving={tab.leaving !== null && isFavoriteTarget(item, tab.leaving)}
+        onGone={tab.onGone}
       />
     ),
-    [openFavoriteShop, removeFavorite, userLocation, leaving, onGone],
+    [tab.openFavoriteShop, tab.removeFavorite, tab.userLocation, tab.leaving, tab.onGone],
   );
 
-  const count = favorites.length;
+  const count = tab.favorites.length;
   let body: React.ReactNode;
-  if (loading) {
+  if (tab.loading) {
     body = (
       <View style={styles.list} testID="favorites-loading">
         {[0, 1, 2].map(renderShimmerItem)}
       </View>
     );
-  } else if (error && count === 0) {
+  } else if (tab.error && count === 0) {
     body = (
       <FavoriteNotice
         icon={<MaterialIcons name="error-outline" size={44} color={palette.red60} />}
         iconStyle={styles.errorIcon}
         title="Something went wrong"
-        text={error}
-        action={{ label: 'Try Again', onPress: () => void fetchFavoriteBusinesses() }}
+        text={tab.error}
+        action={{ label: 'Try Again', onPress: () => void tab.fetchFavoriteBusinesses() }}
       />
     );
   } else if (count === 0) {
-    body = renderEmptyList(exploreShops);
+    body = renderEmptyList(tab.exploreShops);
   } else {
     body = (
       <FlatList
         testID="favorites-list"
-        data={favorites}
+        data={tab.favorites}
         keyExtractor={(item, index) => {
           const id = favoriteIdentity(item);
           return id === null ? `at-${index}` : String(id);
@@ -116,8 +103,8 @@ export default function FavoriteScreen() {
         windowSize={7}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
+            refreshing={tab.refreshing}
+            onRefresh={tab.onRefresh}
             colors={[colors.accent]}
             tintColor={colors.accent}
           />
