@@ -23,8 +23,7 @@ import type { UserLocation } from '../../services/distance';
 import type { ListedShop } from './listing';
 import MoreButton from './MoreButton';
 import { SortButtons } from './SortButtons';
-import { useCategoryListing } from './useCategoryListing';
-import { useListingPosition } from './useListingPosition';
+import { useCategoryListing, useListingPosition } from './useCategoryListing';
 import { colors, fonts } from '../../theme';
 
 function ListingPlaceholders() {

@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { StateView, type StateViewProps } from '../../components/StateView';
+import { StateView } from '../../components/StateView';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { AnimatedFavoriteItem, FavoriteShimmerCard } from './FavoriteCard';
 import type { ShownFavorite } from './favoriteCardRules';
@@ -26,16 +26,10 @@ function renderShimmerItem(index: number) {
   return <FavoriteShimmerCard key={index} index={index} />;
 }
 
-type NoticeProps = Pick<StateViewProps, 'icon' | 'title' | 'text' | 'action' | 'iconStyle'>;
-
-/** The tab's empty and error views, drawn alike. */
-function FavoriteNotice({ iconStyle, ...notice }: NoticeProps) {
-  return <StateView {...notice} {...stateStyles} iconStyle={[stateStyles.iconStyle, iconStyle]} />;
-}
-
 function renderEmptyList(onExplore: () => void) {
   return (
-    <FavoriteNotice
+    <StateView
+      {...stateStyles}
       icon={<MaterialIcons name="favorite-border" size={44} color={colors.accent} />}
       title="No Favorites Yet"
       text="Start adding shops to your favorites to see them here"
@@ -78,9 +72,10 @@ export default function FavoriteScreen() {
     );
   } else if (tab.error && count === 0) {
     body = (
-      <FavoriteNotice
+      <StateView
+        {...stateStyles}
         icon={<MaterialIcons name="error-outline" size={44} color={palette.red60} />}
-        iconStyle={styles.errorIcon}
+        iconStyle={[stateStyles.iconStyle, styles.errorIcon]}
         title="Something went wrong"
         text={tab.error}
         action={{ label: 'Try Again', onPress: () => void tab.fetchFavoriteBusinesses() }}
@@ -162,6 +157,7 @@ const styles = StyleSheet.create({
   errorIcon: { backgroundColor: colors.dangerTint },
 });
 
+// The empty and the error view are drawn alike.
 const stateStyles = StyleSheet.create({
   style: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
   iconStyle: {

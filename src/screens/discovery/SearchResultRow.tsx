@@ -7,8 +7,12 @@ import { formatRupees } from '../../services/formatRupees';
 import { ITEM_PLACEHOLDER_PATH, type SearchResult } from './search';
 import { colors, palette, shadow } from '../../theme';
 
-/** Every row is this tall, its gap below included, so the list can place rows unmeasured. */
-export const ROW_HEIGHT = 136;
+const ROW_HEIGHT = 136;
+
+/** Every row is as tall, its gap below included, so the list places rows unmeasured. */
+export function resultRowLayout(_: unknown, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
 
 const ResultPicture = memo(function ResultPicture({ uri }: { uri: string | null | undefined }) {
   const [loaded, setLoaded] = useState(false);
@@ -28,7 +32,7 @@ const ResultPicture = memo(function ResultPicture({ uri }: { uri: string | null 
   );
 });
 
-export const ResultRow = memo(function ResultRow({
+export default memo(function ResultRow({
   hit,
   located,
   onPress,

@@ -12,12 +12,9 @@ import {
 } from 'react-native';
 
 import { resultKey, type SearchResult } from './search';
-import { ROW_HEIGHT, ResultRow } from './SearchResultRow';
+import ResultRow, { resultRowLayout } from './SearchResultRow';
 import { useSearch } from './useSearch';
 import { colors, palette, shadow } from '../../theme';
-
-export { calculateSearchDistance } from '../../services/distance';
-export { runSearch } from './search';
 
 function Notice({ icon, text, busy }: { icon: 'search-off'; text: string; busy?: boolean }) {
   return (
@@ -101,7 +98,7 @@ export default function SearchScreen() {
         data={results}
         keyExtractor={resultKey}
         renderItem={renderResult}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        getItemLayout={resultRowLayout}
         initialNumToRender={8}
         windowSize={7}
         keyboardShouldPersistTaps="handled"

@@ -10,8 +10,9 @@ const SHOP_PLACEHOLDER = '/400x200/FD8D0B/FFFFFF?text=Shop+Image';
 
 export type ShownFavorite = FavoriteRecord & { shopStatus: ShopStatus };
 
-export const withStatus = (entries: readonly FavoriteRecord[]): ShownFavorite[] =>
-  entries.map((entry) => ({ ...entry, shopStatus: checkShopStatus(entry, currentDate()) }));
+export function withStatus(entries: readonly FavoriteRecord[]): ShownFavorite[] {
+  return entries.map((entry) => ({ ...entry, shopStatus: checkShopStatus(entry, currentDate()) }));
+}
 
 function isValidUrl(value: unknown): value is string {
   return (

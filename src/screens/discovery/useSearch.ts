@@ -13,38 +13,39 @@ import { readSearchHistory, runSearch, updateSearchHistory, type SearchResult } 
 
 const DEBOUNCE_MS = 200;
 
-async function requestSearchLocationPermission(): Promise<boolean> {
-  try {
-    const answer = await requestLocationPermission({
-      title: 'Location Permission',
-      message: 'This app needs access to your location to show nearby shops.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
+/** One fix after the app's own permission dialog, or none; search works without it. */
+function locateSearchUser(): Promise<UserLocation | null> {
+  return requestLocationPermission({
+    title: 'Location Permission',
+    message: 'This app needs access to your location to show nearby shops.',
+    buttonNeutral: 'Ask Me Later',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  })
+    .then(
+      (answer) => answer === 'granted',
+      (error) => {
+        console.log('Location permission error:', error);
+        return false;
+      },
+    )
+    .then((granted) => {
+      if (!granted) {
+        console.log('Location permission denied, search will work without location');
+        return null;
+      }
+      return getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: 15000,
+        maximumAge: 300000,
+      }).then(
+        (fix) => ({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+        (error) => {
+          console.log('Location error:', error);
+          return null;
+        },
+      );
     });
-    return answer === 'granted';
-  } catch (error) {
-    console.log('Location permission error:', error);
-    return false;
-  }
-}
-
-async function locateSearchUser(): Promise<UserLocation | null> {
-  if (!(await requestSearchLocationPermission())) {
-    console.log('Location permission denied, search will work without location');
-    return null;
-  }
-  try {
-    const fix = await getCurrentPosition({
-      enableHighAccuracy: false,
-      timeout: 15000,
-      maximumAge: 300000,
-    });
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-  } catch (error) {
-    console.log('Location error:', error);
-    return null;
-  }
 }
 
 /**
@@ -143,16 +144,16 @@ export function useSearch() {
   };
 
   const addToSearchHistory = useCallback(
-    async (name: string) => {
-      try {
-        const stored = await deviceValues.getItem(DEVICE_KEYS.searchHistory);
-        const next = updateSearchHistory(readSearchHistory(stored), name);
-        await deviceValues.setItem(DEVICE_KEYS.searchHistory, JSON.stringify(next));
-        if (isMounted()) setHistory(next);
-      } catch (error) {
-        console.log('Error updating search history:', error);
-      }
-    },
+    (name: string) =>
+      deviceValues
+        .getItem(DEVICE_KEYS.searchHistory)
+        .then((stored) => {
+          const next = updateSearchHistory(readSearchHistory(stored), name);
+          return deviceValues.setItem(DEVICE_KEYS.searchHistory, JSON.stringify(next)).then(() => {
+            if (isMounted()) setHistory(next);
+          });
+        })
+        .catch((error) => console.log('Error updating search history:', error)),
     [isMounted],
   );
 
