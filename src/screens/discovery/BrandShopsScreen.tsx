@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import {
@@ -29,11 +30,9 @@ export default function BrandShopsScreen() {
   const [hasMore, setHasMore] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
-  // The brand now shown: a page asked for an earlier brand is dropped when it arrives.
-  const brandRef = useRef(brandName);
-  useEffect(() => {
-    brandRef.current = brandName;
-  }, [brandName]);
+  // Page 0 of each brand begins a request and further pages join it: a page asked for an
+  // earlier brand is dropped when it arrives.
+  const pages = useLatestRequest();
 
   // A new brand starts over from page 0 behind the full-screen loader.
   const [listBrand, setListBrand] = useState(brandName);
@@ -49,10 +48,10 @@ export default function BrandShopsScreen() {
   /** Asks for one page and takes it in; the caller has set the page's loading flag. */
   const fetchBrandShops = useCallback(
     (pageNumber: number, further: boolean) => {
-      const stale = () => brandRef.current !== brandName;
+      const stillLatest = further ? pages.join() : pages.begin();
       return getShopsByBrand(brandName, pageNumber)
         .then((result) => {
-          if (stale()) return;
+          if (!stillLatest()) return;
           const now = currentDate();
           const arrived = result.shops.map((shop) => ({
             ...shop,
@@ -64,16 +63,16 @@ export default function BrandShopsScreen() {
         })
         .catch((error: unknown) => {
           console.error('Error fetching brand shops:', error);
-          if (!further && !stale()) setShops([]);
+          if (!further && stillLatest()) setShops([]);
         })
         .finally(() => {
-          if (stale()) return;
+          if (!stillLatest()) return;
           loadingMoreRef.current = false;
           setLoading(false);
           setLoadingMore(false);
         });
     },
-    [brandName],
+    [brandName, pages],
   );
 
   useEffect(() => {

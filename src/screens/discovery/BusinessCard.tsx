@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
@@ -41,44 +42,36 @@ interface BusinessCardProps {
 function useFavoriteHeart(business: ListedShop) {
   const [favourite, setFavourite] = useState(false);
   const shown = useRef(false);
-  const presses = useRef(0);
-  const mounted = useRef(true);
+  // Each press begins a request, so only the latest press's failure turns the heart back; a
+  // read counts while no press has come since and no read for a newer record has begun.
+  const presses = useLatestRequest();
+  const reads = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const pressesAtStart = presses.current;
-    let live = true;
+    const stillLatest = reads.begin();
+    const noPressSince = presses.join();
     readStoredFavorites()
       .then((list) => {
         // A press made while reading already decided the heart.
-        if (!live || !list || presses.current !== pressesAtStart) return;
+        if (!stillLatest() || !list || !noPressSince()) return;
         shown.current = hasFavorite(list, business.id);
         setFavourite(shown.current);
       })
       .catch((error) => console.log('Error loading favorite status:', error));
-    return () => {
-      live = false;
-    };
-  }, [business.id]);
+  }, [business.id, reads, presses]);
 
   const toggle = useCallback(() => {
     const before = shown.current;
     shown.current = !before;
     setFavourite(!before);
-    const press = ++presses.current;
+    const stillLatest = presses.begin();
     saveFavoriteChoice(business, !before).catch((error) => {
       console.log('Error saving favorite businesses:', error);
-      if (!mounted.current || presses.current !== press) return;
+      if (!stillLatest()) return;
       shown.current = before;
       setFavourite(before);
     });
-  }, [business]);
+  }, [business, presses]);
 
   return [favourite, toggle] as const;
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { getCategories } from '../../services/ContentService';
@@ -69,12 +70,12 @@ export default function MoreButton() {
   const { width } = useWindowDimensions();
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
   const rise = useAnimatedValue(0);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let live = true;
     getCategories()
       .then((answer) => {
-        if (live && Array.isArray(answer?.categories)) setCategories(answer.categories);
+        if (isMounted() && Array.isArray(answer?.categories)) setCategories(answer.categories);
       })
       .catch((error) => console.log('Error fetching categories:', error));
     const animation = Animated.timing(rise, {
@@ -83,11 +84,8 @@ export default function MoreButton() {
       useNativeDriver: NATIVE_DRIVER,
     });
     animation.start();
-    return () => {
-      live = false;
-      animation.stop();
-    };
-  }, [rise]);
+    return () => animation.stop();
+  }, [rise, isMounted]);
 
   // Navigating (not pushing) hands the new category to this same "seemore" screen.
   const open = (category: CategoryRecord) => nav.navigate('seemore', { category });

@@ -1,13 +1,12 @@
-import Ionicons from '../../components/Ionicons';
 // The pieces both brand screens draw alike: the header, the first page's loader and the
 // footer while a further page loads.
+import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../theme';
 
-/** The brand screens' own header: a back arrow and the title. */
 export function BrandScreenHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <ScreenHeader

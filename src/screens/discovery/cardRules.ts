@@ -81,7 +81,6 @@ export function cardPressOutcome(status: CardStatus): CardPress {
   return { kind: 'none' };
 }
 
-/** Status colours of the card's text. */
 export function cardStatusColor(status: string): string {
   if (status === 'open') return colors.success;
   if (status === 'inactive') return colors.warning;

@@ -19,7 +19,6 @@ export type FavoriteRecord = Partial<ShopRecord> & {
   image?: unknown;
 };
 
-/** `id`, else `shop_id`, else none. */
 export function favoriteIdentity(entry: FavoriteRecord | null | undefined): Id | null {
   if (!entry || typeof entry !== 'object') return null;
   if (entry.id !== undefined && entry.id !== null) return entry.id;

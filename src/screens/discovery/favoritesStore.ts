@@ -22,13 +22,16 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function read(): Promise<FavoriteRecord[] | null> {
-  const text = await deviceValues.getItem(DEVICE_KEYS.favoriteBusinesses);
-  return text === null ? null : parseFavoriteList(text);
+function read(): Promise<FavoriteRecord[] | null> {
+  return deviceValues
+    .getItem(DEVICE_KEYS.favoriteBusinesses)
+    .then((text) => (text === null ? null : parseFavoriteList(text)));
 }
 
 const write = (list: readonly FavoriteRecord[]) =>
   deviceValues.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify(list));
+
+const writeBack = (list: FavoriteRecord[]) => write(list).then(() => list);
 
 /** The stored list, or null when nothing is stored. */
 export function readStoredFavorites(): Promise<FavoriteRecord[] | null> {
@@ -37,21 +40,21 @@ export function readStoredFavorites(): Promise<FavoriteRecord[] | null> {
 
 /** Adds the whole record (once) or removes every entry with its id. */
 export function saveFavoriteChoice(record: FavoriteRecord, favourite: boolean): Promise<void> {
-  return inTurn(async () => {
-    const list = (await read()) ?? [];
-    await write(
-      favourite ? withFavoriteAdded(list, record) : withFavoriteRemoved(list, record.id as Id),
-    );
-  });
+  return inTurn(() =>
+    read().then((stored) => {
+      const list = stored ?? [];
+      return write(
+        favourite ? withFavoriteAdded(list, record) : withFavoriteRemoved(list, record.id as Id),
+      );
+    }),
+  );
 }
 
 /** Removes every entry the target names; resolves the list as stored afterwards. */
 export function deleteStoredFavorite(target: FavoriteTarget): Promise<FavoriteRecord[]> {
-  return inTurn(async () => {
-    const next = withFavoriteRemoved((await read()) ?? [], target);
-    await write(next);
-    return next;
-  });
+  return inTurn(() =>
+    read().then((stored) => writeBack(withFavoriteRemoved(stored ?? [], target))),
+  );
 }
 
 /**
@@ -64,12 +67,12 @@ export function storeLoadedFavorites(
   fetched: readonly FavoriteRecord[],
   isCurrent: () => boolean,
 ): Promise<FavoriteRecord[] | null> {
-  return inTurn(async () => {
-    const current = (await read()) ?? [];
-    if (!isCurrent()) return null;
-    if (fetched.length === 0) return current;
-    const next = reconcileLoadedFavorites(current, asked, fetched);
-    await write(next);
-    return next;
-  });
+  return inTurn(() =>
+    read().then((stored) => {
+      const current = stored ?? [];
+      if (!isCurrent()) return null;
+      if (fetched.length === 0) return current;
+      return writeBack(reconcileLoadedFavorites(current, asked, fetched));
+    }),
+  );
 }

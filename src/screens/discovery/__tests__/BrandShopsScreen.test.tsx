@@ -134,6 +134,20 @@ describe('paging through the shops of a brand', () => {
     expect(standIn.requestsTo('shops')).toHaveLength(2);
   });
 
+  it('a further page asked for the brand before is dropped when it arrives', async () => {
+    await showBrand('Rewa Dairy');
+    await screen.findByText('10 shops selling Rewa Dairy products');
+    const releaseRewa = standIn.hold();
+    await endOfList();
+    const releaseOther = standIn.hold();
+    await act(async () => probe('Main').nav.navigate('BrandShops', { brandName: 'Other' }));
+    await act(async () => releaseOther());
+    await screen.findByText('1 shops selling Other products');
+    await act(async () => releaseRewa());
+    expect(screen.getByText('1 shops selling Other products')).toBeTruthy();
+    expect(list().props.data.map((shop: { id: number }) => shop.id)).toEqual([99]);
+  });
+
   it('a later page that fails keeps the list and stops paging', async () => {
     await showBrand('Rewa Dairy');
     await screen.findByText('10 shops selling Rewa Dairy products');

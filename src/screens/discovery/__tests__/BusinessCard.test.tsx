@@ -192,6 +192,24 @@ describe('the heart', () => {
     await waitFor(async () => expect(await stored()).toEqual([1, 2]));
   });
 
+  it('a press made while the stored favourites are read decides the heart', async () => {
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify([shopRecord(2)]));
+    const real = deviceStore.getItem.bind(deviceStore);
+    let answerRead!: () => void;
+    jest.spyOn(deviceStore, 'getItem').mockImplementationOnce(
+      (key) =>
+        new Promise((resolve) => {
+          answerRead = () => resolve(real(key));
+        }),
+    );
+    showCards([shopRecord(1)]);
+    await waitFor(() => expect(answerRead).toBeDefined());
+    fireEvent.press(heart('Shop 1'));
+    await act(async () => answerRead());
+    expect(heart('Shop 1', false)).toBeTruthy();
+    await waitFor(async () => expect(await stored()).toEqual([2, 1]));
+  });
+
   it('a heart whose write fails turns back and the failure is logged', async () => {
     jest.spyOn(deviceStore, 'setItem').mockRejectedValue(new Error('storage full'));
     showCards([shopRecord(1)]);
