@@ -1,26 +1,81 @@
 // The screen of one shop ("business-detail"): a regular shop's subcategory bar, item grid and
 // in-memory cart, or the information-only page. The cart lives exactly as long as this screen.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import Ionicons from '../../components/Ionicons';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ShopParam } from '../../services/types';
-import { colors } from '../../theme';
+import type { DisplayItem, ShopParam } from '../../services/types';
+import { BottomSheet } from './BottomSheet';
 import InfoShopComponent from './InfoShopComponent';
+import { ItemCard } from './ItemCard';
+import { ItemDetailsSheet, VariantSheet } from './ItemSheets';
 import { CartButton, LeaveShopAlert, OutOfStockAlert } from './Overlays';
-import { ShopGrid } from './ShopGrid';
+import { RegularShopInfo } from './RegularShopInfo';
+import SearchResults from './SearchResults';
 import { ShopHeader, ShopInfoRow } from './ShopHeader';
-import { ShopSheets } from './ShopSheets';
-import { InfoShopLoader } from './Skeletons';
+import { nextSortKey } from './shopRules';
+import { CategoryLoader, InfoShopLoader, LoadingFooter, ProductLoader } from './Skeletons';
+import { SubcategoryBar, toEntries } from './SubcategoryBar';
+import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
+import { colors, palette } from '../../theme';
 import { useBusinessDetails } from './useBusinessDetails';
 
 export default function BusinessDetailsScreen() {
-  const shop = useBusinessDetails();
-  const { params, nav, record, closed, cart, setSheet } = shop;
+  const {
+    params,
+    nav,
+    record,
+    info,
+    infoLoading,
+    closed,
+    title,
+    band,
+    locating,
+    subcategories,
+    subcategoryId,
+    setSubcategoryId,
+    setSort,
+    query,
+    setSearchQuery,
+    paging,
+    visible,
+    loadMoreItems,
+    cart,
+    sheet,
+    setSheet,
+    variantItem,
+    detailsItem,
+    closeSheet,
+    addToCart,
+    handleAddButton,
+    showItemDetails,
+    navigateToCart,
+    backAction,
+    outOfStock,
+    setOutOfStock,
+    leaving,
+    setLeaving,
+  } = useBusinessDetails();
+  const { width } = useWindowDimensions();
 
-  if (shop.info) {
+  const cardW = cardWidth(width);
+  const renderItem = useCallback(
+    ({ item }: { item: DisplayItem }) => (
+      <ItemCard
+        item={item}
+        width={cardW}
+        closed={closed}
+        onAdd={handleAddButton}
+        onOpen={showItemDetails}
+      />
+    ),
+    [cardW, closed, handleAddButton, showItemDetails],
+  );
+
+  if (info) {
     return (
       <View style={styles.root} testID="shop-screen-info">
-        {shop.infoLoading ? (
+        {infoLoading ? (
           <InfoShopLoader />
         ) : (
           <InfoShopComponent
@@ -32,44 +87,140 @@ export default function BusinessDetailsScreen() {
     );
   }
 
+  const entries = toEntries(subcategories);
   return (
     <View style={styles.root} testID="shop-screen">
       <ShopHeader
-        title={shop.title}
-        locating={shop.locating}
+        title={title}
+        locating={locating}
         onBack={nav.goBack}
         onSearch={() => setSheet('search')}
-        onSort={shop.cycleSort}
+        onSort={() => setSort((key) => nextSortKey(key))}
         onInfo={() => setSheet('info')}
       />
-      <ShopInfoRow
-        category={params.category}
-        band={!shop.locating ? shop.band : null}
-        closed={closed}
-      />
-      <ShopGrid
-        paging={shop.paging}
-        visible={shop.visible}
-        subcategories={shop.subcategories}
-        subcategoryId={shop.subcategoryId}
-        onSelect={shop.setSubcategoryId}
-        closed={closed}
-        onAdd={shop.handleAddButton}
-        onOpen={shop.showItemDetails}
-        onEndReached={shop.loadMoreItems}
-        cartShown={cart.count > 0}
+      <ShopInfoRow category={params.category} band={!locating ? band : null} closed={closed} />
+      <View style={styles.main}>
+        {paging.loading ? (
+          <CategoryLoader />
+        ) : (
+          <SubcategoryBar
+            entries={entries}
+            selectedId={subcategoryId}
+            onSelect={setSubcategoryId}
+          />
+        )}
+        {paging.loading ? (
+          <ProductLoader />
+        ) : (
+          <FlatList
+            testID="item-grid"
+            style={styles.grid}
+            contentContainerStyle={styles.gridContent}
+            data={visible}
+            numColumns={2}
+            columnWrapperStyle={styles.gridRow}
+            keyExtractor={(item) => item.stableKey}
+            renderItem={renderItem}
+            extraData={closed}
+            getItemLayout={(_, index) => ({
+              length: CARD_ROW_HEIGHT,
+              offset: CARD_ROW_HEIGHT * index,
+              index,
+            })}
+            onEndReached={loadMoreItems}
+            onEndReachedThreshold={0.1}
+            initialNumToRender={6}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+            ListFooterComponent={
+              <>
+                {paging.loadingMore ? <LoadingFooter /> : null}
+                <View style={cart.count > 0 ? styles.cartSpace : styles.endSpace} />
+              </>
+            }
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Ionicons name="bag-handle-outline" size={56} color={palette.gray60} />
+                <Text style={styles.emptyText}>No products found</Text>
+              </View>
+            }
+          />
+        )}
+      </View>
+
+      {cart.count > 0 ? <CartButton count={cart.count} onPress={navigateToCart} /> : null}
+      <LeaveShopAlert
+        visible={leaving}
+        onStay={() => setLeaving(false)}
+        onLeave={() => {
+          setLeaving(false);
+          nav.goBack();
+        }}
       />
 
-      {cart.count > 0 ? <CartButton count={cart.count} onPress={shop.navigateToCart} /> : null}
-      <LeaveShopAlert visible={shop.leaving} onStay={shop.stay} onLeave={shop.leave} />
-
-      <ShopSheets shop={shop} />
+      <ItemDetailsSheet
+        item={sheet === 'details' ? detailsItem : null}
+        onClose={closeSheet}
+        onAdd={(item) => {
+          closeSheet();
+          handleAddButton(item);
+        }}
+      />
+      <VariantSheet
+        item={sheet === 'variant' ? variantItem : null}
+        onClose={closeSheet}
+        onPick={addToCart}
+      />
+      <BottomSheet
+        visible={sheet === 'search'}
+        title="Search Products"
+        showHeader={false}
+        onRequestClose={backAction}
+        minHeight={0.6}
+        maxHeight={0.8}
+        testID="search-sheet"
+      >
+        <SearchResults
+          filteredItems={visible}
+          searchQuery={query}
+          setSearchQuery={setSearchQuery}
+          addToCart={addToCart}
+          closeBottomSheet={closeSheet}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={sheet === 'info'}
+        title="Shop Information"
+        onRequestClose={closeSheet}
+        minHeight={0.4}
+        maxHeight={0.7}
+        testID="shop-info-sheet"
+      >
+        {record ? (
+          <RegularShopInfo
+            title={title}
+            record={record}
+            category={params.category}
+            distance={params.distance}
+            closed={closed}
+          />
+        ) : null}
+      </BottomSheet>
       {/* Opened after any sheet, so it shows above the one whose add it refused. */}
-      {shop.outOfStock ? <OutOfStockAlert visible onClose={shop.dismissOutOfStock} /> : null}
+      {outOfStock ? <OutOfStockAlert visible onClose={() => setOutOfStock(false)} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
+  main: { flex: 1, flexDirection: 'row' },
+  grid: { flex: 1 },
+  // Two cards of (window − 140) / 2 leave 24 across the grid: 12 on each side.
+  gridContent: { paddingTop: 8, paddingHorizontal: 12 },
+  gridRow: { justifyContent: 'flex-start' },
+  cartSpace: { height: 96 },
+  endSpace: { height: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  emptyText: { marginTop: 12, fontSize: 15, color: colors.muted, fontWeight: '600' },
 });

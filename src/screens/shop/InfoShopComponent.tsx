@@ -2,17 +2,20 @@
 // phone's own clock, a photo strip with a full-screen viewer, and the notice that ordering is
 // not available yet.
 import Ionicons from '../../components/Ionicons';
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { currentDate } from '../../platform/clock';
+import { showAlert } from '../../platform/dialogs';
+import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/links';
+import { formatDailyHoursForDisplay, getCurrentDayStatus, ratingStars } from './infoShopHours';
+import { BusinessHours, ContactRow, infoShopStyles } from './InfoShopRows';
+import { nonEmptyText } from '../../services/records';
+import type { IconName } from './IconRow';
+import { PhotoStrip, PhotoViewer } from './PhotoViewer';
+import { field } from './shopRules';
 import type { ShopParam } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
-import { BusinessHours } from './BusinessHours';
-import { ContactRow } from './ContactRow';
-import { infoShopStyles } from './infoShopStyles';
-import { PhotoStrip, PhotoViewer } from './PhotoViewer';
-import { DefaultRenderRatingStars } from './RatingStars';
-import { useInfoShopPage } from './useInfoShopPage';
 
 // Taken once, when the page's module loads.
 const HERO_HEIGHT = Dimensions.get('window').height * 0.3;
@@ -23,21 +26,108 @@ export interface InfoShopComponentProps {
   onClose: () => void;
 }
 
+const STAR_ICON: Record<string, { name: IconName; color: string }> = {
+  full: { name: 'star', color: colors.star },
+  half: { name: 'star-half', color: colors.star },
+  empty: { name: 'star', color: colors.disabled },
+};
+
+export function DefaultRenderRatingStars(rating: unknown): React.ReactNode {
+  return (
+    <View style={styles.stars} accessibilityLabel={`Rated ${String(rating ?? 0)}`}>
+      {ratingStars(rating).map((kind, i) => (
+        <Ionicons
+          key={i}
+          testID={`star-${kind}`}
+          name={STAR_ICON[kind].name}
+          size={16}
+          color={STAR_ICON[kind].color}
+        />
+      ))}
+    </View>
+  );
+}
+
+const firstGiven = (value: unknown, fallback: unknown) =>
+  value === undefined || value === null || value === '' ? fallback : value;
+
+const filledText = (value: unknown): string | null => (nonEmptyText(value) ? value : null);
+
+export async function handlePhoneCall(number: unknown): Promise<void> {
+  const text = number === undefined || number === null || number === '' ? null : String(number);
+  if (!text) {
+    showAlert('Contact', 'Phone number not available');
+    return;
+  }
+  // A phone without a dialer: the module has logged it; tell the person as well.
+  if (!(await openTelephoneLink(text))) showAlert('Contact', 'Could not open the phone dialer');
+}
+
+export async function handleLocationPress(address: unknown): Promise<void> {
+  const text = address === undefined || address === null || address === '' ? null : String(address);
+  if (!text) {
+    showAlert('Location', 'Address not available');
+    return;
+  }
+  try {
+    const url = mapSearchLink(text);
+    console.log('Opening Google Maps with address:', text);
+    console.log('Google Maps URL:', url);
+    await openExternalLink(url);
+  } catch (error) {
+    console.log('Error opening maps:', error);
+    showAlert('Error', 'Could not open Google Maps');
+  }
+}
+
 export default function InfoShopComponent({
   business,
   renderRatingStars,
   onClose,
 }: InfoShopComponentProps) {
-  const page = useInfoShopPage(business);
-  const { name, status, main, pictures, rating } = page;
+  const [expanded, setExpanded] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+
+  const dailyHours = field(business, 'daily_hours');
+  const address = field(business, 'address');
+  console.log('InfoShopComponent: business prop received:', business);
+  console.log('InfoShopComponent: daily_hours received:', dailyHours);
+  console.log('InfoShopComponent: address received:', address);
+
+  const opening = firstGiven(field(business, 'openTime'), field(business, 'open_time'));
+  const closing = firstGiven(field(business, 'closeTime'), field(business, 'close_time'));
+  const now = currentDate();
+  const status =
+    filledText(field(business, 'status')) ?? getCurrentDayStatus(dailyHours, opening, closing, now);
+  const hours = formatDailyHoursForDisplay(dailyHours, opening, closing);
+  const weekday = now.getDay();
+  const today = hours[weekday] ?? hours[0];
+
+  const main = filledText(field(business, 'shopImageMain'));
+  const others = field(business, 'shopImageOther');
+  const otherList = Array.isArray(others) ? others.map(String) : [];
+  const pictures = main ? [main, ...otherList] : otherList;
+
+  const name = String(field(business, 'shopName') ?? '');
+  const category = filledText(field(business, 'categoryTitle')) ?? 'General Store';
+  const record = business as object;
+  const hasRating = 'rating' in record && field(business, 'rating') !== undefined;
+  const rating = field(business, 'rating');
+  const contact = field(business, 'contactNumber');
+  const contactText =
+    contact === undefined || contact === null || contact === '' ? null : String(contact);
+  const addressText =
+    address === undefined || address === null || address === '' ? null : String(address);
   const statusColor = status === 'Open Now' ? colors.success : colors.danger;
+
+  const openViewer = useCallback((index: number) => setViewerIndex(index), []);
 
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
         {main ? (
           <Pressable
-            onPress={() => page.handleImagePress(0)}
+            onPress={() => openViewer(0)}
             accessibilityRole="button"
             accessibilityLabel={`${name} photo`}
             style={styles.hero}
@@ -64,10 +154,10 @@ export default function InfoShopComponent({
           <Text style={styles.title}>{name}</Text>
           <View style={styles.categoryRow}>
             <Ionicons name="storefront-outline" size={15} color={colors.muted} />
-            <Text style={styles.category}>{page.category}</Text>
+            <Text style={styles.category}>{category}</Text>
           </View>
 
-          {page.hasRating ? (
+          {hasRating ? (
             <View style={styles.ratingRow}>
               {(renderRatingStars ?? DefaultRenderRatingStars)(rating)}
               <Text style={styles.ratingNumber}>{rating === null ? '' : String(rating)}</Text>
@@ -79,30 +169,28 @@ export default function InfoShopComponent({
             <ContactRow
               icon="call-outline"
               label="Phone"
-              value={page.contactText ?? 'Not available'}
-              onPress={page.callShop}
+              value={contactText ?? 'Not available'}
+              onPress={() => void handlePhoneCall(contact)}
             />
             <View style={styles.divider} />
             <ContactRow
               icon="location-outline"
               label="Address"
-              value={page.addressText ?? 'Address not available'}
+              value={addressText ?? 'Address not available'}
               lines={3}
-              onPress={page.openMap}
+              onPress={() => void handleLocationPress(address)}
             />
           </View>
 
           <BusinessHours
-            hours={page.hours}
-            today={page.today}
-            weekday={page.weekday}
-            expanded={page.expanded}
-            onToggle={page.toggleHours}
+            hours={hours}
+            today={today}
+            weekday={weekday}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
           />
 
-          {page.hasOtherPictures ? (
-            <PhotoStrip pictures={pictures} onOpen={page.handleImagePress} />
-          ) : null}
+          {otherList.length > 0 ? <PhotoStrip pictures={pictures} onOpen={openViewer} /> : null}
 
           <View style={styles.notice}>
             <Ionicons name="information-circle" size={24} color={colors.accent} />
@@ -129,9 +217,9 @@ export default function InfoShopComponent({
 
       <PhotoViewer
         pictures={pictures}
-        index={page.viewerIndex}
-        onIndex={page.setViewerIndex}
-        onClose={page.closeViewer}
+        index={viewerIndex}
+        onIndex={setViewerIndex}
+        onClose={() => setViewerIndex(null)}
       />
     </View>
   );
@@ -178,6 +266,7 @@ const styles = StyleSheet.create({
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   category: { fontSize: 14, color: colors.muted, marginLeft: 6 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  stars: { flexDirection: 'row' },
   ratingNumber: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray94, marginLeft: 64 },
   notice: {

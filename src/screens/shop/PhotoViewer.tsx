@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { colors, palette, withAlpha } from '../../theme';
-import { infoShopStyles } from './infoShopStyles';
+import { infoShopStyles } from './InfoShopRows';
 
 // Taken once, when the page's module loads.
 const WINDOW = Dimensions.get('window');

@@ -16,7 +16,6 @@ import {
   View,
 } from 'react-native';
 
-import { EmptyView } from '../../components/EmptyView';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { SheetCloseButton } from './BottomSheet';
@@ -200,12 +199,10 @@ export default function SearchResults({
   };
 
   const empty = (
-    <EmptyView
-      icon={<Ionicons name="search" size={44} color={palette.gray83} />}
-      message={blank ? 'Start typing to search...' : 'No items found'}
-      style={styles.empty}
-      textStyle={styles.emptyText}
-    />
+    <View style={styles.empty}>
+      <Ionicons name="search" size={44} color={palette.gray83} />
+      <Text style={styles.emptyText}>{blank ? 'Start typing to search...' : 'No items found'}</Text>
+    </View>
   );
 
   return (

@@ -1,12 +1,48 @@
-// The information-only page's hours: today's card, and the whole week as day cards when
-// expanded.
+// The information-only page's rows: a contact row, and the hours as today's card and, when
+// expanded, the whole week as day cards; with the section and card looks the page shares.
 import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, palette, shadows } from '../../theme';
+import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import type { HoursEntry } from './infoShopHours';
-import { infoShopStyles } from './infoShopStyles';
+
+export const infoShopStyles = StyleSheet.create({
+  section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 22 },
+  sub: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  card: { backgroundColor: colors.surface, borderRadius: 16, marginTop: 10 },
+});
+
+export function ContactRow({
+  icon,
+  label,
+  value,
+  lines,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  lines?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      style={({ pressed }) => [styles.contactRow, pressed && styles.pressed]}
+    >
+      <IconRow icon={icon} label={label}>
+        <Text style={iconRowStyles.value} numberOfLines={lines}>
+          {value}
+        </Text>
+      </IconRow>
+      <Ionicons name="chevron-forward" size={18} color={palette.gray78} />
+    </Pressable>
+  );
+}
 
 function DayCard({ entry, today }: { entry: HoursEntry; today: boolean }) {
   return (
@@ -90,6 +126,8 @@ export function BusinessHours({
 }
 
 const styles = StyleSheet.create({
+  contactRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  pressed: { backgroundColor: colors.field },
   hoursHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   toggle: {
     flexDirection: 'row',
