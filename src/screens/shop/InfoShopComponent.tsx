@@ -12,7 +12,7 @@ import { formatDailyHoursForDisplay, getCurrentDayStatus, ratingStars } from './
 import { BusinessHours, ContactRow, infoShopStyles } from './InfoShopRows';
 import { nonEmptyText } from '../../services/records';
 import type { IconName } from './IconRow';
-import { PhotoStrip, PhotoViewer } from './PhotoViewer';
+import { PhotoViewer } from './PhotoViewer';
 import { field } from './shopRules';
 import type { ShopParam } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
@@ -190,7 +190,28 @@ export default function InfoShopComponent({
             onToggle={() => setExpanded((e) => !e)}
           />
 
-          {otherList.length > 0 ? <PhotoStrip pictures={pictures} onOpen={openViewer} /> : null}
+          {otherList.length > 0 ? (
+            <>
+              <Text style={infoShopStyles.section}>Photos</Text>
+              <Text style={infoShopStyles.sub}>{`${pictures.length} photos`}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+                {pictures.map((uri, i) => (
+                  <Pressable
+                    key={`${i}-${uri}`}
+                    onPress={() => openViewer(i)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Photo ${i + 1} of ${pictures.length}`}
+                    style={styles.thumb}
+                  >
+                    <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                    <View style={styles.expand}>
+                      <Ionicons name="expand" size={12} color={colors.onColor} />
+                    </View>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
 
           <View style={styles.notice}>
             <Ionicons name="information-circle" size={24} color={colors.accent} />
@@ -277,6 +298,26 @@ const styles = StyleSheet.create({
     padding: 14,
     borderWidth: 1,
     borderColor: palette.orange84,
+  },
+  strip: { marginTop: 10 },
+  thumb: {
+    width: 100,
+    height: 100,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginRight: 10,
+    backgroundColor: colors.disabled,
+  },
+  expand: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   noticeText: { flex: 1, marginLeft: 10 },
   noticeTitle: { fontSize: 15, fontWeight: '800', color: colors.accent },

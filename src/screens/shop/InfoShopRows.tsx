@@ -61,24 +61,6 @@ function DayCard({ entry, today }: { entry: HoursEntry; today: boolean }) {
   );
 }
 
-function TodayCard({ today }: { today: HoursEntry }) {
-  const color = today.isOpen ? colors.success : colors.danger;
-  return (
-    <View style={[infoShopStyles.card, styles.todayCard, shadows.soft]}>
-      <Ionicons name="time-outline" size={22} color={color} />
-      <View style={styles.todayText}>
-        <Text style={styles.todayLabel}>Today</Text>
-        <Text style={[styles.todayTime, { color }]}>{today.time || 'Hours not available'}</Text>
-      </View>
-      {today.isOpen ? (
-        <View style={styles.openBadge}>
-          <Text style={styles.openBadgeText}>Open</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 export function BusinessHours({
   hours,
   today,
@@ -92,6 +74,7 @@ export function BusinessHours({
   expanded: boolean;
   onToggle: () => void;
 }) {
+  const todayColor = today.isOpen ? colors.success : colors.danger;
   return (
     <>
       <View style={styles.hoursHead}>
@@ -113,7 +96,20 @@ export function BusinessHours({
           />
         </Pressable>
       </View>
-      <TodayCard today={today} />
+      <View style={[infoShopStyles.card, styles.todayCard, shadows.soft]}>
+        <Ionicons name="time-outline" size={22} color={todayColor} />
+        <View style={styles.todayText}>
+          <Text style={styles.todayLabel}>Today</Text>
+          <Text style={[styles.todayTime, { color: todayColor }]}>
+            {today.time || 'Hours not available'}
+          </Text>
+        </View>
+        {today.isOpen ? (
+          <View style={styles.openBadge}>
+            <Text style={styles.openBadgeText}>Open</Text>
+          </View>
+        ) : null}
+      </View>
       {expanded ? (
         <View style={styles.weekGrid}>
           {hours.map((entry, i) => (

@@ -1,5 +1,5 @@
-// The information-only page's photos: the strip of thumbnails and the full-screen viewer that
-// pages through them one window wide.
+// The information-only page's full-screen photo viewer, paging through the pictures one window
+// wide.
 import Ionicons from '../../components/Ionicons';
 import React, { useRef } from 'react';
 import {
@@ -8,7 +8,6 @@ import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,41 +16,9 @@ import {
 } from 'react-native';
 
 import { colors, palette, withAlpha } from '../../theme';
-import { infoShopStyles } from './InfoShopRows';
 
 // Taken once, when the page's module loads.
 const WINDOW = Dimensions.get('window');
-
-export function PhotoStrip({
-  pictures,
-  onOpen,
-}: {
-  pictures: string[];
-  onOpen: (index: number) => void;
-}) {
-  return (
-    <>
-      <Text style={infoShopStyles.section}>Photos</Text>
-      <Text style={infoShopStyles.sub}>{`${pictures.length} photos`}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-        {pictures.map((uri, i) => (
-          <Pressable
-            key={`${i}-${uri}`}
-            onPress={() => onOpen(i)}
-            accessibilityRole="button"
-            accessibilityLabel={`Photo ${i + 1} of ${pictures.length}`}
-            style={styles.thumb}
-          >
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-            <View style={styles.expand}>
-              <Ionicons name="expand" size={12} color={colors.onColor} />
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </>
-  );
-}
 
 export function PhotoViewer({
   pictures,
@@ -108,26 +75,6 @@ export function PhotoViewer({
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 10 },
-  thumb: {
-    width: 100,
-    height: 100,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginRight: 10,
-    backgroundColor: colors.disabled,
-  },
-  expand: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   viewer: { flex: 1, backgroundColor: palette.gray4, justifyContent: 'center' },
   viewerClose: {
     position: 'absolute',
