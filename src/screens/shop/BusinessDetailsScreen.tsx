@@ -21,41 +21,18 @@ import { colors, palette } from '../../theme';
 import { useBusinessDetails } from './useBusinessDetails';
 
 export default function BusinessDetailsScreen() {
+  const shop = useBusinessDetails();
   const {
     params,
     nav,
-    record,
-    info,
-    infoLoading,
     closed,
-    title,
-    band,
-    locating,
-    subcategories,
-    subcategoryId,
-    setSubcategoryId,
-    setSort,
-    query,
-    setSearchQuery,
-    paging,
-    visible,
-    loadMoreItems,
     cart,
     sheet,
-    setSheet,
-    variantItem,
-    detailsItem,
     closeSheet,
     addToCart,
     handleAddButton,
     showItemDetails,
-    navigateToCart,
-    backAction,
-    outOfStock,
-    setOutOfStock,
-    leaving,
-    setLeaving,
-  } = useBusinessDetails();
+  } = shop;
   const { width } = useWindowDimensions();
 
   const cardW = cardWidth(width);
@@ -72,14 +49,14 @@ export default function BusinessDetailsScreen() {
     [cardW, closed, handleAddButton, showItemDetails],
   );
 
-  if (info) {
+  if (shop.info) {
     return (
       <View style={styles.root} testID="shop-screen-info">
-        {infoLoading ? (
+        {shop.infoLoading ? (
           <InfoShopLoader />
         ) : (
           <InfoShopComponent
-            business={(record ?? params.business) as ShopParam}
+            business={(shop.record ?? params.business) as ShopParam}
             onClose={nav.goBack}
           />
         )}
@@ -87,36 +64,40 @@ export default function BusinessDetailsScreen() {
     );
   }
 
-  const entries = toEntries(subcategories);
+  const entries = toEntries(shop.subcategories);
   return (
     <View style={styles.root} testID="shop-screen">
       <ShopHeader
-        title={title}
-        locating={locating}
+        title={shop.title}
+        locating={shop.locating}
         onBack={nav.goBack}
-        onSearch={() => setSheet('search')}
-        onSort={() => setSort((key) => nextSortKey(key))}
-        onInfo={() => setSheet('info')}
+        onSearch={() => shop.setSheet('search')}
+        onSort={() => shop.setSort((key) => nextSortKey(key))}
+        onInfo={() => shop.setSheet('info')}
       />
-      <ShopInfoRow category={params.category} band={!locating ? band : null} closed={closed} />
+      <ShopInfoRow
+        category={params.category}
+        band={!shop.locating ? shop.band : null}
+        closed={closed}
+      />
       <View style={styles.main}>
-        {paging.loading ? (
+        {shop.paging.loading ? (
           <CategoryLoader />
         ) : (
           <SubcategoryBar
             entries={entries}
-            selectedId={subcategoryId}
-            onSelect={setSubcategoryId}
+            selectedId={shop.subcategoryId}
+            onSelect={shop.setSubcategoryId}
           />
         )}
-        {paging.loading ? (
+        {shop.paging.loading ? (
           <ProductLoader />
         ) : (
           <FlatList
             testID="item-grid"
             style={styles.grid}
             contentContainerStyle={styles.gridContent}
-            data={visible}
+            data={shop.visible}
             numColumns={2}
             columnWrapperStyle={styles.gridRow}
             keyExtractor={(item) => item.stableKey}
@@ -127,14 +108,14 @@ export default function BusinessDetailsScreen() {
               offset: CARD_ROW_HEIGHT * index,
               index,
             })}
-            onEndReached={loadMoreItems}
+            onEndReached={shop.loadMoreItems}
             onEndReachedThreshold={0.1}
             initialNumToRender={6}
             maxToRenderPerBatch={6}
             windowSize={7}
             ListFooterComponent={
               <>
-                {paging.loadingMore ? <LoadingFooter /> : null}
+                {shop.paging.loadingMore ? <LoadingFooter /> : null}
                 <View style={cart.count > 0 ? styles.cartSpace : styles.endSpace} />
               </>
             }
@@ -148,18 +129,18 @@ export default function BusinessDetailsScreen() {
         )}
       </View>
 
-      {cart.count > 0 ? <CartButton count={cart.count} onPress={navigateToCart} /> : null}
+      {cart.count > 0 ? <CartButton count={cart.count} onPress={shop.navigateToCart} /> : null}
       <LeaveShopAlert
-        visible={leaving}
-        onStay={() => setLeaving(false)}
+        visible={shop.leaving}
+        onStay={() => shop.setLeaving(false)}
         onLeave={() => {
-          setLeaving(false);
+          shop.setLeaving(false);
           nav.goBack();
         }}
       />
 
       <ItemDetailsSheet
-        item={sheet === 'details' ? detailsItem : null}
+        item={sheet === 'details' ? shop.detailsItem : null}
         onClose={closeSheet}
         onAdd={(item) => {
           closeSheet();
@@ -167,7 +148,7 @@ export default function BusinessDetailsScreen() {
         }}
       />
       <VariantSheet
-        item={sheet === 'variant' ? variantItem : null}
+        item={sheet === 'variant' ? shop.variantItem : null}
         onClose={closeSheet}
         onPick={addToCart}
       />
@@ -175,15 +156,15 @@ export default function BusinessDetailsScreen() {
         visible={sheet === 'search'}
         title="Search Products"
         showHeader={false}
-        onRequestClose={backAction}
+        onRequestClose={shop.backAction}
         minHeight={0.6}
         maxHeight={0.8}
         testID="search-sheet"
       >
         <SearchResults
-          filteredItems={visible}
-          searchQuery={query}
-          setSearchQuery={setSearchQuery}
+          filteredItems={shop.visible}
+          searchQuery={shop.query}
+          setSearchQuery={shop.setSearchQuery}
           addToCart={addToCart}
           closeBottomSheet={closeSheet}
         />
@@ -196,10 +177,10 @@ export default function BusinessDetailsScreen() {
         maxHeight={0.7}
         testID="shop-info-sheet"
       >
-        {record ? (
+        {shop.record ? (
           <RegularShopInfo
-            title={title}
-            record={record}
+            title={shop.title}
+            record={shop.record}
             category={params.category}
             distance={params.distance}
             closed={closed}
@@ -207,7 +188,9 @@ export default function BusinessDetailsScreen() {
         ) : null}
       </BottomSheet>
       {/* Opened after any sheet, so it shows above the one whose add it refused. */}
-      {outOfStock ? <OutOfStockAlert visible onClose={() => setOutOfStock(false)} /> : null}
+      {shop.outOfStock ? (
+        <OutOfStockAlert visible onClose={() => shop.setOutOfStock(false)} />
+      ) : null}
     </View>
   );
 }
