@@ -31,7 +31,6 @@ interface BottomSheetProps {
   testID?: string;
 }
 
-/** The round close button of a sheet's header. */
 export function SheetCloseButton({
   onPress,
   label = 'Close',

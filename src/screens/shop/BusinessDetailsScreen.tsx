@@ -1,24 +1,11 @@
 // The screen of one shop ("business-detail"): a regular shop's subcategory bar, item grid and
 // in-memory cart, or the information-only page. The cart lives exactly as long as this screen.
 import Ionicons from '../../components/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
-import { showAlert } from '../../platform/dialogs';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { cartCount } from '../../services/cartLines';
-import type {
-  CartItem,
-  DisplayItem,
-  Id,
-  LoadedItem,
-  ShopParam,
-  ShopRecord,
-} from '../../services/types';
+import type { DisplayItem, ShopParam } from '../../services/types';
 import { BottomSheet } from './BottomSheet';
-import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
 import InfoShopComponent from './InfoShopComponent';
 import { ItemCard } from './ItemCard';
 import { ItemDetailsSheet, VariantSheet } from './ItemSheets';
@@ -26,199 +13,27 @@ import { CartButton, LeaveShopAlert, OutOfStockAlert } from './Overlays';
 import { RegularShopInfo } from './RegularShopInfo';
 import SearchResults from './SearchResults';
 import { ShopHeader, ShopInfoRow } from './ShopHeader';
-import {
-  cartScreenParams,
-  field,
-  isClosedMode,
-  isInfoShop,
-  nextSortKey,
-  shopTitle,
-  type SortKey,
-} from './shopRules';
+import { nextSortKey } from './shopRules';
 import { CategoryLoader, InfoShopLoader, LoadingFooter, ProductLoader } from './Skeletons';
 import { SubcategoryBar, toEntries } from './SubcategoryBar';
 import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
 import { colors, palette } from '../../theme';
-import { useDeliveryBand } from './useDeliveryBand';
-import { useLatest } from '../../hooks/useLatest';
-import { useShopItems, useShopLoad } from './useShopItems';
-
-const QUERY_DEBOUNCE_MS = 200;
-
-type Sheet = 'variant' | 'details' | 'search' | 'info' | null;
-
-function idOf(record: ShopParam | undefined): Id | null {
-  const id = field(record, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? (id === '' ? null : id) : null;
-}
+import { useBusinessDetails } from './useBusinessDetails';
 
 export default function BusinessDetailsScreen() {
-  const params = useRouteParams<'business-detail'>();
-  const nav = useAppNavigation();
+  const shop = useBusinessDetails();
+  const {
+    params,
+    nav,
+    closed,
+    cart,
+    sheet,
+    closeSheet,
+    addToCart,
+    handleAddButton,
+    showItemDetails,
+  } = shop;
   const { width } = useWindowDimensions();
-
-  // The current record: the parameter's, until the reload replaces it; the parameter again
-  // whenever the parameter itself changes.
-  const [record, setRecord] = useState<ShopParam | undefined>(params.business);
-  const [paramRecord, setParamRecord] = useState(params.business);
-  if (paramRecord !== params.business) {
-    setParamRecord(params.business);
-    setRecord(params.business);
-  }
-  const recordRef = useLatest(record);
-
-  const info = isInfoShop(record, params);
-  const closed = isClosedMode(params);
-  const title = shopTitle(record, params);
-  const shopId = idOf(record);
-
-  const { band, locating, recompute } = useDeliveryBand(() => recordRef.current);
-  const onShop = useCallback(
-    (shop: ShopRecord) => {
-      setRecord(shop);
-      recompute(shop);
-    },
-    [recompute],
-  );
-  const { subcategories, infoLoading } = useShopLoad(shopId, info, onShop);
-
-  const [subcategoryId, setSubcategoryId] = useState<Id | null>(null);
-  const [sort, setSort] = useState<SortKey>('name');
-  const [query, setQuery] = useState('');
-  const queryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelQueryTimer = useCallback(() => {
-    if (queryTimer.current) clearTimeout(queryTimer.current);
-    queryTimer.current = null;
-  }, []);
-  const setSearchQuery = useCallback(
-    (text: string) => {
-      cancelQueryTimer();
-      queryTimer.current = setTimeout(() => {
-        queryTimer.current = null;
-        setQuery(text);
-      }, QUERY_DEBOUNCE_MS);
-    },
-    [cancelQueryTimer],
-  );
-  useEffect(() => cancelQueryTimer, [shopId, info, cancelQueryTimer]);
-
-  const { paging, visible, loadMoreItems } = useShopItems(shopId, !info, {
-    subcategoryId,
-    query,
-    sort,
-  });
-
-  const [cart, dispatchCart] = useReducer(cartReducer, emptyCart);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [variantItem, setVariantItem] = useState<DisplayItem | null>(null);
-  const [detailsItem, setDetailsItem] = useState<DisplayItem | null>(null);
-  const [outOfStock, setOutOfStock] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-
-  const closedRef = useLatest(closed);
-  const sheetRef = useLatest(sheet);
-  const countRef = useLatest(cart.count);
-
-  const closeSheet = useCallback(() => {
-    setSheet(null);
-    setVariantItem(null);
-    setDetailsItem(null);
-  }, []);
-
-  const addToCart = useCallback(
-    (item: LoadedItem | DisplayItem): boolean => {
-      switch (decideAdd(item, closedRef.current)) {
-        case 'none':
-          return false;
-        case 'closed':
-          showAlert('Shop is closed');
-          return false;
-        case 'outOfStock':
-          setOutOfStock(true);
-          return false;
-        case 'add':
-          dispatchCart({ type: 'add', item });
-          if (sheetRef.current === 'variant') closeSheet();
-          return true;
-      }
-    },
-    [closedRef, sheetRef, closeSheet],
-  );
-
-  const handleAddButton = useCallback(
-    (item: DisplayItem) => {
-      if (closedRef.current || !item) return;
-      if (item.hasMultipleVariants) {
-        setDetailsItem(null);
-        setVariantItem(item);
-        setSheet('variant');
-        return;
-      }
-      addToCart(item.variants?.[0] ?? item);
-    },
-    [closedRef, addToCart],
-  );
-
-  const showItemDetails = useCallback(
-    (item: DisplayItem) => {
-      if (closedRef.current) return;
-      setDetailsItem(item);
-      setSheet('details');
-    },
-    [closedRef],
-  );
-
-  const updateCartItems = useCallback((items?: CartItem[] | null, count?: number) => {
-    const lines = Array.isArray(items) ? items : [];
-    console.log('Updating cart items:', lines);
-    console.log('Updating cart count:', count ?? cartCount(lines));
-    dispatchCart({ type: 'replace', items: lines, count });
-  }, []);
-
-  const navigateToCart = useCallback(() => {
-    if (!recordRef.current) return;
-    nav.navigate(
-      'CartScreen',
-      cartScreenParams({
-        lines: cart.lines,
-        title,
-        record: recordRef.current,
-        params,
-        updateCartItems,
-      }),
-    );
-  }, [nav, cart.lines, title, params, updateCartItems, recordRef]);
-
-  // What the cart screen left on its way back: applied once, then cleared.
-  const { updatedCartItems, cartItemCount } = params;
-  useFocusEffect(
-    useCallback(() => {
-      const items = Array.isArray(updatedCartItems) ? updatedCartItems : undefined;
-      const count = typeof cartItemCount === 'number' ? cartItemCount : undefined;
-      if (items === undefined && count === undefined) return;
-      if (items !== undefined) console.log('Received updated cart items:', items);
-      if (count !== undefined) console.log('Received updated cart count:', count);
-      dispatchCart({ type: 'handBack', items, count });
-      nav.setParams({ updatedCartItems: undefined, cartItemCount: undefined });
-    }, [updatedCartItems, cartItemCount, nav]),
-  );
-
-  const backAction = useCallback((): boolean => {
-    const open = sheetRef.current;
-    const step = backStep({
-      variantSheet: open === 'variant',
-      detailsSheet: open === 'details',
-      searchSheet: open === 'search',
-      infoSheet: open === 'info',
-      count: countRef.current,
-    });
-    if (step === 'askToLeave') setLeaving(true);
-    else if (step === 'leave') nav.goBack();
-    else closeSheet();
-    return true;
-  }, [sheetRef, countRef, nav, closeSheet]);
-
-  useFocusEffect(useCallback(() => onHardwareBack(backAction), [backAction]));
 
   const cardW = cardWidth(width);
   const renderItem = useCallback(
@@ -234,14 +49,14 @@ export default function BusinessDetailsScreen() {
     [cardW, closed, handleAddButton, showItemDetails],
   );
 
-  if (info) {
+  if (shop.info) {
     return (
       <View style={styles.root} testID="shop-screen-info">
-        {infoLoading ? (
+        {shop.infoLoading ? (
           <InfoShopLoader />
         ) : (
           <InfoShopComponent
-            business={(record ?? params.business) as ShopParam}
+            business={(shop.record ?? params.business) as ShopParam}
             onClose={nav.goBack}
           />
         )}
@@ -249,36 +64,40 @@ export default function BusinessDetailsScreen() {
     );
   }
 
-  const entries = toEntries(subcategories);
+  const entries = toEntries(shop.subcategories);
   return (
     <View style={styles.root} testID="shop-screen">
       <ShopHeader
-        title={title}
-        locating={locating}
+        title={shop.title}
+        locating={shop.locating}
         onBack={nav.goBack}
-        onSearch={() => setSheet('search')}
-        onSort={() => setSort((key) => nextSortKey(key))}
-        onInfo={() => setSheet('info')}
+        onSearch={() => shop.setSheet('search')}
+        onSort={() => shop.setSort((key) => nextSortKey(key))}
+        onInfo={() => shop.setSheet('info')}
       />
-      <ShopInfoRow category={params.category} band={!locating ? band : null} closed={closed} />
+      <ShopInfoRow
+        category={params.category}
+        band={!shop.locating ? shop.band : null}
+        closed={closed}
+      />
       <View style={styles.main}>
-        {paging.loading ? (
+        {shop.paging.loading ? (
           <CategoryLoader />
         ) : (
           <SubcategoryBar
             entries={entries}
-            selectedId={subcategoryId}
-            onSelect={setSubcategoryId}
+            selectedId={shop.subcategoryId}
+            onSelect={shop.setSubcategoryId}
           />
         )}
-        {paging.loading ? (
+        {shop.paging.loading ? (
           <ProductLoader />
         ) : (
           <FlatList
             testID="item-grid"
             style={styles.grid}
             contentContainerStyle={styles.gridContent}
-            data={visible}
+            data={shop.visible}
             numColumns={2}
             columnWrapperStyle={styles.gridRow}
             keyExtractor={(item) => item.stableKey}
@@ -289,14 +108,14 @@ export default function BusinessDetailsScreen() {
               offset: CARD_ROW_HEIGHT * index,
               index,
             })}
-            onEndReached={loadMoreItems}
+            onEndReached={shop.loadMoreItems}
             onEndReachedThreshold={0.1}
             initialNumToRender={6}
             maxToRenderPerBatch={6}
             windowSize={7}
             ListFooterComponent={
               <>
-                {paging.loadingMore ? <LoadingFooter /> : null}
+                {shop.paging.loadingMore ? <LoadingFooter /> : null}
                 <View style={cart.count > 0 ? styles.cartSpace : styles.endSpace} />
               </>
             }
@@ -310,18 +129,18 @@ export default function BusinessDetailsScreen() {
         )}
       </View>
 
-      {cart.count > 0 ? <CartButton count={cart.count} onPress={navigateToCart} /> : null}
+      {cart.count > 0 ? <CartButton count={cart.count} onPress={shop.navigateToCart} /> : null}
       <LeaveShopAlert
-        visible={leaving}
-        onStay={() => setLeaving(false)}
+        visible={shop.leaving}
+        onStay={() => shop.setLeaving(false)}
         onLeave={() => {
-          setLeaving(false);
+          shop.setLeaving(false);
           nav.goBack();
         }}
       />
 
       <ItemDetailsSheet
-        item={sheet === 'details' ? detailsItem : null}
+        item={sheet === 'details' ? shop.detailsItem : null}
         onClose={closeSheet}
         onAdd={(item) => {
           closeSheet();
@@ -329,7 +148,7 @@ export default function BusinessDetailsScreen() {
         }}
       />
       <VariantSheet
-        item={sheet === 'variant' ? variantItem : null}
+        item={sheet === 'variant' ? shop.variantItem : null}
         onClose={closeSheet}
         onPick={addToCart}
       />
@@ -337,15 +156,15 @@ export default function BusinessDetailsScreen() {
         visible={sheet === 'search'}
         title="Search Products"
         showHeader={false}
-        onRequestClose={backAction}
+        onRequestClose={shop.backAction}
         minHeight={0.6}
         maxHeight={0.8}
         testID="search-sheet"
       >
         <SearchResults
-          filteredItems={visible}
-          searchQuery={query}
-          setSearchQuery={setSearchQuery}
+          filteredItems={shop.visible}
+          searchQuery={shop.query}
+          setSearchQuery={shop.setSearchQuery}
           addToCart={addToCart}
           closeBottomSheet={closeSheet}
         />
@@ -358,10 +177,10 @@ export default function BusinessDetailsScreen() {
         maxHeight={0.7}
         testID="shop-info-sheet"
       >
-        {record ? (
+        {shop.record ? (
           <RegularShopInfo
-            title={title}
-            record={record}
+            title={shop.title}
+            record={shop.record}
             category={params.category}
             distance={params.distance}
             closed={closed}
@@ -369,7 +188,9 @@ export default function BusinessDetailsScreen() {
         ) : null}
       </BottomSheet>
       {/* Opened after any sheet, so it shows above the one whose add it refused. */}
-      {outOfStock ? <OutOfStockAlert visible onClose={() => setOutOfStock(false)} /> : null}
+      {shop.outOfStock ? (
+        <OutOfStockAlert visible onClose={() => shop.setOutOfStock(false)} />
+      ) : null}
     </View>
   );
 }

@@ -2,39 +2,23 @@
 // phone's own clock, a photo strip with a full-screen viewer, and the notice that ordering is
 // not available yet.
 import Ionicons from '../../components/Ionicons';
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
 import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/links';
-import {
-  formatDailyHoursForDisplay,
-  getCurrentDayStatus,
-  ratingStars,
-  type HoursEntry,
-} from './infoShopHours';
+import { formatDailyHoursForDisplay, getCurrentDayStatus, ratingStars } from './infoShopHours';
+import { BusinessHours, ContactRow, infoShopStyles } from './InfoShopRows';
 import { nonEmptyText } from '../../services/records';
-import { IconRow, iconRowStyles, type IconName } from './IconRow';
+import type { IconName } from './IconRow';
+import { PhotoViewer } from './PhotoViewer';
 import { field } from './shopRules';
 import type { ShopParam } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 
 // Taken once, when the page's module loads.
-const WINDOW = Dimensions.get('window');
-const HERO_HEIGHT = WINDOW.height * 0.3;
+const HERO_HEIGHT = Dimensions.get('window').height * 0.3;
 
 export interface InfoShopComponentProps {
   business: ShopParam;
@@ -94,107 +78,6 @@ export async function handleLocationPress(address: unknown): Promise<void> {
     console.log('Error opening maps:', error);
     showAlert('Error', 'Could not open Google Maps');
   }
-}
-
-function ContactRow({
-  icon,
-  label,
-  value,
-  lines,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  lines?: number;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
-      style={({ pressed }) => [styles.contactRow, pressed && styles.pressed]}
-    >
-      <IconRow icon={icon} label={label}>
-        <Text style={iconRowStyles.value} numberOfLines={lines}>
-          {value}
-        </Text>
-      </IconRow>
-      <Ionicons name="chevron-forward" size={18} color={palette.gray78} />
-    </Pressable>
-  );
-}
-
-function DayCard({ entry, today }: { entry: HoursEntry; today: boolean }) {
-  return (
-    <View
-      style={[styles.dayCard, today && styles.dayToday, !entry.isOpen && styles.dayClosed]}
-      testID={today ? 'hours-today-card' : undefined}
-    >
-      <View style={styles.dayHead}>
-        <Text style={[styles.dayName, today && styles.dayNameToday]}>{entry.day.slice(0, 3)}</Text>
-        {entry.isOpen ? <View style={styles.dayDot} /> : null}
-      </View>
-      <Text style={styles.dayTime} numberOfLines={2}>
-        {entry.time}
-      </Text>
-    </View>
-  );
-}
-
-function Viewer({
-  pictures,
-  index,
-  onIndex,
-  onClose,
-}: {
-  pictures: string[];
-  index: number | null;
-  onIndex: (index: number) => void;
-  onClose: () => void;
-}) {
-  const lastScroll = useRef(0);
-  const handleImageScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const stamp = Date.now();
-    if (stamp - lastScroll.current < 16) return;
-    lastScroll.current = stamp;
-    onIndex(Math.round(event.nativeEvent.contentOffset.x / WINDOW.width));
-  };
-  return (
-    <Modal visible={index !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.viewer} testID="photo-viewer">
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close photo"
-          style={styles.viewerClose}
-          hitSlop={8}
-        >
-          <Ionicons name="close" size={24} color={colors.onColor} />
-        </Pressable>
-        {index !== null ? (
-          <FlatList
-            data={pictures}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={index}
-            getItemLayout={(_, i) => ({ length: WINDOW.width, offset: WINDOW.width * i, index: i })}
-            keyExtractor={(uri, i) => `${i}-${uri}`}
-            onScroll={handleImageScroll}
-            scrollEventThrottle={16}
-            renderItem={({ item }) => (
-              <View style={styles.viewerPage}>
-                <Image source={{ uri: item }} style={styles.viewerImage} resizeMode="contain" />
-              </View>
-            )}
-          />
-        ) : null}
-        <Text style={styles.counter}>{`${(index ?? 0) + 1} / ${pictures.length}`}</Text>
-      </View>
-    </Modal>
-  );
 }
 
 export default function InfoShopComponent({
@@ -281,8 +164,8 @@ export default function InfoShopComponent({
             </View>
           ) : null}
 
-          <Text style={styles.section}>Contact Information</Text>
-          <View style={[styles.card, shadows.soft]}>
+          <Text style={infoShopStyles.section}>Contact Information</Text>
+          <View style={[infoShopStyles.card, shadows.soft]}>
             <ContactRow
               icon="call-outline"
               label="Phone"
@@ -299,57 +182,18 @@ export default function InfoShopComponent({
             />
           </View>
 
-          <View style={styles.hoursHead}>
-            <View>
-              <Text style={styles.section}>Business Hours</Text>
-              <Text style={styles.hoursSub}>{today.isOpen ? 'Open today' : 'Closed today'}</Text>
-            </View>
-            <Pressable
-              onPress={() => setExpanded((e) => !e)}
-              accessibilityRole="button"
-              accessibilityLabel={expanded ? 'Show fewer hours' : 'Show all hours'}
-              style={styles.toggle}
-            >
-              <Text style={styles.toggleText}>{expanded ? 'Less' : 'More'}</Text>
-              <Ionicons
-                name={expanded ? 'chevron-up' : 'chevron-down'}
-                size={14}
-                color={colors.accent}
-              />
-            </Pressable>
-          </View>
-          <View style={[styles.card, styles.todayCard, shadows.soft]}>
-            <Ionicons
-              name="time-outline"
-              size={22}
-              color={today.isOpen ? colors.success : colors.danger}
-            />
-            <View style={styles.todayText}>
-              <Text style={styles.todayLabel}>Today</Text>
-              <Text
-                style={[styles.todayTime, { color: today.isOpen ? colors.success : colors.danger }]}
-              >
-                {today.time || 'Hours not available'}
-              </Text>
-            </View>
-            {today.isOpen ? (
-              <View style={styles.openBadge}>
-                <Text style={styles.openBadgeText}>Open</Text>
-              </View>
-            ) : null}
-          </View>
-          {expanded ? (
-            <View style={styles.weekGrid}>
-              {hours.map((entry, i) => (
-                <DayCard key={entry.day} entry={entry} today={i === weekday} />
-              ))}
-            </View>
-          ) : null}
+          <BusinessHours
+            hours={hours}
+            today={today}
+            weekday={weekday}
+            expanded={expanded}
+            onToggle={() => setExpanded((e) => !e)}
+          />
 
           {otherList.length > 0 ? (
             <>
-              <Text style={styles.section}>Photos</Text>
-              <Text style={styles.hoursSub}>{`${pictures.length} photos`}</Text>
+              <Text style={infoShopStyles.section}>Photos</Text>
+              <Text style={infoShopStyles.sub}>{`${pictures.length} photos`}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
                 {pictures.map((uri, i) => (
                   <Pressable
@@ -392,7 +236,7 @@ export default function InfoShopComponent({
         <Ionicons name="close" size={22} color={colors.ink} />
       </Pressable>
 
-      <Viewer
+      <PhotoViewer
         pictures={pictures}
         index={viewerIndex}
         onIndex={setViewerIndex}
@@ -445,56 +289,16 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   stars: { flexDirection: 'row' },
   ratingNumber: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: colors.ink },
-  section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 22 },
-  card: { backgroundColor: colors.surface, borderRadius: 16, marginTop: 10 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  pressed: { backgroundColor: colors.field },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray94, marginLeft: 64 },
-  hoursHead: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  hoursSub: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  toggle: {
+  notice: {
     flexDirection: 'row',
-    alignItems: 'center',
+    marginTop: 24,
     backgroundColor: colors.brandTint,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    gap: 4,
-  },
-  toggleText: { color: colors.accent, fontWeight: '700', fontSize: 13 },
-  todayCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  todayText: { flex: 1, marginLeft: 12 },
-  todayLabel: { fontSize: 12, color: colors.muted },
-  todayTime: { fontSize: 15, fontWeight: '700', marginTop: 2 },
-  openBadge: {
-    backgroundColor: colors.success,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-  },
-  openBadgeText: { color: colors.onColor, fontSize: 12, fontWeight: '700' },
-  weekGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    marginTop: 10,
-  },
-  dayCard: {
-    width: '48.5%',
-    backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 10,
-    marginBottom: 8,
+    borderRadius: 16,
+    padding: 14,
     borderWidth: 1,
-    borderColor: palette.gray94,
+    borderColor: palette.orange84,
   },
-  dayToday: { borderColor: colors.accent, backgroundColor: palette.cream98 },
-  dayClosed: { opacity: 0.5 },
-  dayHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dayName: { fontSize: 13, fontWeight: '800', color: colors.ink },
-  dayNameToday: { color: colors.accent },
-  dayDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.success },
-  dayTime: { fontSize: 12, color: colors.muted, marginTop: 4 },
   strip: { marginTop: 10 },
   thumb: {
     width: 100,
@@ -515,38 +319,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notice: {
-    flexDirection: 'row',
-    marginTop: 24,
-    backgroundColor: colors.brandTint,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: palette.orange84,
-  },
   noticeText: { flex: 1, marginLeft: 10 },
   noticeTitle: { fontSize: 15, fontWeight: '800', color: colors.accent },
   noticeBody: { fontSize: 13, color: palette.brown34, marginTop: 4, lineHeight: 19 },
-  viewer: { flex: 1, backgroundColor: palette.gray4, justifyContent: 'center' },
-  viewerClose: {
-    position: 'absolute',
-    top: 20,
-    right: 16,
-    zIndex: 2,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: withAlpha(palette.white, 0.15),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  viewerPage: { width: WINDOW.width, alignItems: 'center', justifyContent: 'center' },
-  viewerImage: { width: WINDOW.width - 40, height: WINDOW.height * 0.7 },
-  counter: {
-    color: colors.onColor,
-    textAlign: 'center',
-    fontSize: 14,
-    fontWeight: '600',
-    marginBottom: 40,
-  },
 });

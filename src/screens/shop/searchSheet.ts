@@ -25,7 +25,6 @@ export function shownName(item: SheetItem, fallback = 'Unknown Item'): string {
   return text(item.itemName) ?? text(item.displayItemName) ?? fallback;
 }
 
-/** The name in the success notice. */
 export function noticeName(item: SheetItem): string {
   return shownName(item, 'Item');
 }

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useLatest } from '../../hooks/useLatest';
 import type { LatLng } from '../../services/geo';
 import { estimateDeliveryBand } from './shopRules';
@@ -38,18 +39,17 @@ export function useDeliveryBand(recordNow: () => ShopParam | null | undefined): 
   const [band, setBand] = useState<string | null>(null);
   const [locating, setLocating] = useState(true);
   const position = useRef<LatLng | null>(null);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const recordRef = useLatest(recordNow);
 
   useEffect(() => {
-    live.current = true;
     const locateUser = async () => {
       setLocating(true);
       try {
         if (!(await permitted())) return;
         try {
           const fix = await getCurrentPosition(FIX);
-          if (!live.current) return;
+          if (!isMounted()) return;
           position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
           setBand(estimateDeliveryBand(position.current, recordRef.current()));
         } catch (error) {
@@ -58,14 +58,11 @@ export function useDeliveryBand(recordNow: () => ShopParam | null | undefined): 
       } catch (error) {
         console.log('Error requesting location permission:', error);
       } finally {
-        if (live.current) setLocating(false);
+        if (isMounted()) setLocating(false);
       }
     };
     void locateUser();
-    return () => {
-      live.current = false;
-    };
-  }, [recordRef]);
+  }, [recordRef, isMounted]);
 
   const recompute = useCallback((record: ShopParam) => {
     if (position.current) setBand(estimateDeliveryBand(position.current, record));

@@ -14,6 +14,7 @@ import {
 } from './paging';
 import type { SortKey } from './shopRules';
 import { useLatest } from '../../hooks/useLatest';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
 
 interface Selection {
   subcategoryId: Id | null;
@@ -53,40 +54,39 @@ export function useShopLoad(
   // The shop whose information-only load has finished; until then the page shows its skeleton.
   const [infoLoadedFor, setInfoLoadedFor] = useState<Id | null>(null);
   const onShopRef = useLatest(onShop);
+  const latest = useLatestRequest();
 
   useEffect(() => {
     if (shopId === null) return undefined;
-    let live = true;
+    const stillLatest = latest.begin();
     const loadShopData = async () => {
       try {
         const { shop } = await getShopDetails(shopId);
-        if (live && shop) onShopRef.current(shop);
+        if (stillLatest() && shop) onShopRef.current(shop);
       } catch (error) {
         console.error('Error loading shop data:', error);
       }
     };
     if (info) {
       void loadShopData().finally(() => {
-        if (live) setInfoLoadedFor(shopId);
+        if (stillLatest()) setInfoLoadedFor(shopId);
       });
     } else {
       const loadShopSubcategories = async () => {
         try {
           const { subcategories: found } = await getShopCategories(shopId);
-          if (live) setSubcategories(found ?? []);
+          if (stillLatest()) setSubcategories(found ?? []);
         } catch (error) {
           console.error('Error loading shop subcategories:', error);
-          if (live) setSubcategories([]);
+          if (stillLatest()) setSubcategories([]);
         }
       };
       for (const load of [loadShopData, loadShopSubcategories]) {
         load().catch((error) => console.error('Error loading initial data:', error));
       }
     }
-    return () => {
-      live = false;
-    };
-  }, [shopId, info, onShopRef]);
+    return latest.drop;
+  }, [shopId, info, onShopRef, latest]);
 
   return { subcategories, infoLoading: shopId === null || infoLoadedFor !== shopId };
 }
@@ -101,6 +101,8 @@ interface ShopItems {
 /** The item rows of a regular shop for a selection: pages 0 and 1 at once, then one at a time. */
 export function useShopItems(shopId: Id | null, enabled: boolean, selection: Selection): ShopItems {
   const [paging, dispatch, current] = useInstantReducer();
+  // Not a latest-request ticket: the paging reducer keys its own state by generation, so a stale
+  // answer is dropped and a reload frees paging in one pure step.
   const generation = useRef(0);
   const ask = useLatest({ shopId, selection });
   const { subcategoryId, query, sort } = selection;

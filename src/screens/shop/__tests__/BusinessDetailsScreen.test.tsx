@@ -440,6 +440,27 @@ describe('information-only shops', () => {
   });
 });
 
+describe('answers for a shop left behind', () => {
+  it('drops the details of the old shop when another shop takes the screen', async () => {
+    stockShop(shopRecord(), variedShelf());
+    holdDetails(true);
+    await openShop({ business: { id: 1001, shopName: 'Gopal Dairy' } });
+    // The same route again, for a shop the catalogue does not know: its own record stays.
+    act(() =>
+      probe('Home').nav.navigate('business-detail', {
+        business: { id: 2002, shopName: 'Sharma Stores' },
+      }),
+    );
+    await waitFor(() => expect(detailCalls()).toEqual([1001, 2002]));
+    // Both answers come back, the old shop's first; neither moves the screen off the new shop.
+    await act(async () => releaseDetails());
+
+    expect(screen.getByRole('header', { name: 'Sharma Stores' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Gopal Dairy' })).toBeNull();
+    expect(detailCalls()).toEqual([1001, 2002]);
+  });
+});
+
 describe('what the shop screen shows', () => {
   const staples = { subcategoryId: STAPLES.id, subcategoryTitle: 'Staples' };
   const SHELF = [
