@@ -2,6 +2,7 @@ import React, { memo, startTransition, useCallback, useEffect, useState } from '
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Shimmer } from '../../components/Shimmer';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
@@ -48,11 +49,11 @@ export default function Category() {
   const [loading, setLoading] = useState(true);
   const size = Math.round(width * 0.26);
   const turn = useFeedTurn();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let alive = true;
     // The answer applies as a transition, so the top shops draw first when both arrive together.
-    const apply = (update: () => void) => alive && startTransition(update);
+    const apply = (update: () => void) => isMounted() && startTransition(update);
     const getCategoriesList = async () => {
       setLoading(true);
       try {
@@ -66,12 +67,9 @@ export default function Category() {
       apply(() => setLoading(false));
     };
     turn.afterTopShops(() => {
-      if (alive) void getCategoriesList();
+      if (isMounted()) void getCategoriesList();
     });
-    return () => {
-      alive = false;
-    };
-  }, [turn]);
+  }, [turn, isMounted]);
 
   const open = useCallback(
     (category: CategoryRecord) => navigation.push('seemore', { category }),

@@ -4,16 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../../platform/auth';
 import { getDocument } from '../../../platform/documents';
-import {
-  fetchAndActivate,
-  getNumber,
-  setMinimumFetchInterval,
-  setRemoteDefaults,
-} from '../../../platform/remoteConfig';
+import { getNumber } from '../../../platform/remoteConfig';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { deviceValues } from '../../../services/deviceStorage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
 import { deliveryFeeOf } from '../amounts';
+import { activateRemoteFees } from '../remoteFees';
 import type { DeliveryForm } from '../checkoutForm';
 
 const CART_FETCH_INTERVAL_MS = 30000;
@@ -59,9 +55,7 @@ export function useCartSetup(setField: SetField) {
 
     void (async () => {
       try {
-        await setRemoteDefaults();
-        await setMinimumFetchInterval(CART_FETCH_INTERVAL_MS);
-        await fetchAndActivate();
+        await activateRemoteFees(CART_FETCH_INTERVAL_MS);
         const remote = getNumber('delivery_fee');
         const fee = deliveryFeeOf(remote);
         if (fee !== remote) console.log('Delivery fee not usable, counted as 0:', remote);
