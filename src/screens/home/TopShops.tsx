@@ -1,25 +1,11 @@
 import Ionicons from '../../components/Ionicons';
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/position';
@@ -77,12 +63,12 @@ async function loadTopShops(): Promise<ShopRow[]> {
 }
 
 function FadeIn({
-  delay = 0,
-  duration = 600,
+  delay,
+  duration,
   children,
 }: {
-  delay?: number;
-  duration?: number;
+  delay: number;
+  duration: number;
   children: React.ReactNode;
 }) {
   const opacity = useAnimatedValue(0);
@@ -123,14 +109,17 @@ export default function TopShops() {
   // Loading from the first frame, so an empty list never flashes before the first load.
   const [loading, setLoading] = useState(true);
   const [userPosition, setUserPosition] = useState<Position | null>(null);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const heading = useAnimatedValue(0);
 
-  const showRows = useCallback((rows: ShopRow[]) => {
-    if (!alive.current) return;
-    setShops(rows);
-    setLoading(false);
-  }, []);
+  const showRows = useCallback(
+    (rows: ShopRow[]) => {
+      if (!isMounted()) return;
+      setShops(rows);
+      setLoading(false);
+    },
+    [isMounted],
+  );
 
   const fetchShops = useCallback(() => {
     setLoading(true);
@@ -140,16 +129,15 @@ export default function TopShops() {
   // As the section mounts, before the browser lays the new feed out: the first card waits on
   // this answer and on nothing else.
   useLayoutEffect(() => {
-    alive.current = true;
     const locateTopShopsUser = async () => {
       try {
         const fix = await getCurrentPosition(FIX_OPTIONS);
-        if (!alive.current) return;
+        if (!isMounted()) return;
         const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
         console.log('User location:', position.latitude, position.longitude);
         setUserPosition(position);
       } catch (error) {
-        if (!alive.current) return;
+        if (!isMounted()) return;
         console.warn('Location error:', error);
         setUserPosition(FALLBACK_POSITION);
       }
@@ -157,10 +145,7 @@ export default function TopShops() {
     loadTopShops().then(showRows);
     locateTopShopsUser();
     Animated.timing(heading, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }).start();
-    return () => {
-      alive.current = false;
-    };
-  }, [showRows, heading]);
+  }, [showRows, heading, isMounted]);
 
   // The sections that wait for the top shops start once the first answer is on screen.
   const turn = useFeedTurn();
@@ -207,23 +192,24 @@ export default function TopShops() {
           testID="top-shops-list"
         />
       ) : (
-        <FadeIn>
-          <View style={styles.empty} testID="top-shops-empty">
-            <Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />
-            <Text style={styles.emptyTitle}>No Shops Available</Text>
-            <Text style={styles.emptyText}>
-              We&apos;re working to bring more shops to your area
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={fetchShops}
-              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-            >
-              <Ionicons name="refresh" size={16} color={colors.onColor} />
-              <Text style={styles.retryText}>Try Again</Text>
-            </Pressable>
-          </View>
-        </FadeIn>
+        <EmptyState
+          symbol={<Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />}
+          title="No Shops Available"
+          text="We're working to bring more shops to your area"
+          style={styles.empty}
+          titleStyle={styles.emptyTitle}
+          textStyle={styles.emptyText}
+          action={{
+            label: 'Try Again',
+            onPress: fetchShops,
+            icon: <Ionicons name="refresh" size={16} color={colors.onColor} />,
+            style: styles.retry,
+            pressedStyle: styles.retryPressed,
+            textStyle: styles.retryText,
+          }}
+          fadeInMs={600}
+          testID="top-shops-empty"
+        />
       )}
     </View>
   );

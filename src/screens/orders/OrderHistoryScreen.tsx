@@ -2,6 +2,7 @@ import FontAwesome from '../../components/FontAwesome';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { BillSummarySheet } from './history/BillSummarySheet';
@@ -57,13 +58,18 @@ export default function OrderHistoryScreen() {
           </Text>
         }
         ListEmptyComponent={
-          <View style={[atoms.card, styles.empty]}>
-            <View style={styles.emptyIcon}>
-              <FontAwesome name="shopping-bag" size={40} color={colors.brand} />
-            </View>
-            <Text style={styles.emptyTitle}>No orders yet</Text>
-            <Text style={styles.emptyText}>Your order history will appear here</Text>
-          </View>
+          <EmptyState
+            symbol={
+              <View style={styles.emptyIcon}>
+                <FontAwesome name="shopping-bag" size={40} color={colors.brand} />
+              </View>
+            }
+            title="No orders yet"
+            text="Your order history will appear here"
+            style={[atoms.card, styles.empty]}
+            titleStyle={styles.emptyTitle}
+            textStyle={styles.emptyText}
+          />
         }
         contentContainerStyle={styles.content}
         initialNumToRender={6}

@@ -1,7 +1,8 @@
 import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../../components/EmptyState';
 import { atoms, colors } from '../../../theme';
 
 export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
@@ -10,30 +11,35 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
       <Text style={atoms.heading} accessibilityRole="header">
         Shopping Cart
       </Text>
-      <View style={[atoms.card, styles.card]}>
-        <View style={styles.symbolBox}>
-          {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
-          {Platform.OS === 'web' ? (
-            <FontAwesome
-              name="shopping-cart"
-              size={42}
-              color={colors.brand}
-              accessibilityLabel="🛒"
-            />
-          ) : (
-            <Text style={styles.symbol}>🛒</Text>
-          )}
-        </View>
-        <Text style={styles.title}>Your Cart is Empty</Text>
-        <Text style={styles.text}>Please add items to your cart to continue shopping</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onContinue}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Continue Shopping</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        symbol={
+          <View style={styles.symbolBox}>
+            {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
+            {Platform.OS === 'web' ? (
+              <FontAwesome
+                name="shopping-cart"
+                size={42}
+                color={colors.brand}
+                accessibilityLabel="🛒"
+              />
+            ) : (
+              <Text style={styles.symbol}>🛒</Text>
+            )}
+          </View>
+        }
+        title="Your Cart is Empty"
+        text="Please add items to your cart to continue shopping"
+        style={[atoms.card, styles.card]}
+        titleStyle={styles.title}
+        textStyle={styles.text}
+        action={{
+          label: 'Continue Shopping',
+          onPress: onContinue,
+          style: styles.button,
+          pressedStyle: styles.pressed,
+          textStyle: styles.buttonText,
+        }}
+      />
     </View>
   );
 }
