@@ -1,38 +1,35 @@
 // The view a screen or section shows when it has nothing to list: a symbol, a title, a line of
-// text and at most one action. Each caller passes its own symbol and styles, so looks stay its own.
+// text and at most one action. Each caller passes its own look, so screens keep their looks.
 import React, { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './motion';
 import { useAnimatedValue } from './useAnimatedValue';
+
+export interface EmptyStateLook {
+  box?: ViewStyle;
+  /** Around the symbol. */
+  symbol?: ViewStyle;
+  title?: TextStyle;
+  text?: TextStyle;
+  action?: ViewStyle;
+  /** Added to the action while it is pressed. */
+  actionPressed?: ViewStyle;
+  actionText?: TextStyle;
+}
 
 export interface EmptyStateAction {
   label: string;
   onPress: () => void;
   /** Drawn before the label. */
   icon?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  /** Added to the button while it is pressed. */
-  pressedStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
 }
 
 export interface EmptyStateProps {
-  /** Drawn above the title, in the caller's own box if it has one. */
   symbol: ReactNode;
   title: string;
   text: string;
-  style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  textStyle?: StyleProp<TextStyle>;
+  look: EmptyStateLook;
   action?: EmptyStateAction;
   /** When given, the view fades in over this many milliseconds as it appears. */
   fadeInMs?: number;
@@ -43,9 +40,7 @@ export function EmptyState({
   symbol,
   title,
   text,
-  style,
-  titleStyle,
-  textStyle,
+  look,
   action,
   fadeInMs,
   testID,
@@ -62,27 +57,27 @@ export function EmptyState({
 
   const content = (
     <>
-      {symbol}
-      <Text style={titleStyle}>{title}</Text>
-      <Text style={textStyle}>{text}</Text>
+      <View style={look.symbol}>{symbol}</View>
+      <Text style={look.title}>{title}</Text>
+      <Text style={look.text}>{text}</Text>
       {action ? (
         <Pressable
           accessibilityRole="button"
           onPress={action.onPress}
-          style={({ pressed }) => [action.style, pressed && action.pressedStyle]}
+          style={({ pressed }) => [look.action, pressed && look.actionPressed]}
         >
           {action.icon}
-          <Text style={action.textStyle}>{action.label}</Text>
+          <Text style={look.actionText}>{action.label}</Text>
         </Pressable>
       ) : null}
     </>
   );
   return fadeInMs ? (
-    <Animated.View style={[style, { opacity }]} testID={testID}>
+    <Animated.View style={[look.box, { opacity }]} testID={testID}>
       {content}
     </Animated.View>
   ) : (
-    <View style={style} testID={testID}>
+    <View style={look.box} testID={testID}>
       {content}
     </View>
   );

@@ -17,6 +17,7 @@ import type { BrandSummary } from '../../services/CatalogueService';
 import { brandKeys } from '../../services/brandKeys';
 import { AnimatedBrandItem, renderLoadingItem } from './brands/BrandCard';
 import { useFeaturedBrands } from './brands/useFeaturedBrands';
+import { tryAgain } from './tryAgain';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow } from '../../theme';
 
@@ -88,24 +89,11 @@ export default function Brands({ refreshing = false }: BrandsProps) {
         </View>
       ) : brands.length === 0 ? (
         <EmptyState
-          symbol={
-            <View style={styles.emptyIcon}>
-              <Ionicons name="ribbon-outline" size={30} color={colors.brand} />
-            </View>
-          }
+          symbol={<Ionicons name="ribbon-outline" size={30} color={colors.brand} />}
           title="No Brands Available"
           text="We're working to add more brands"
-          style={styles.empty}
-          titleStyle={styles.emptyTitle}
-          textStyle={styles.emptyText}
-          action={{
-            label: 'Try Again',
-            onPress: loadFeaturedBrands,
-            icon: <Ionicons name="refresh" size={16} color={colors.onColor} />,
-            style: styles.retry,
-            pressedStyle: styles.viewAllPressed,
-            textStyle: styles.retryText,
-          }}
+          look={emptyLook}
+          action={tryAgain(loadFeaturedBrands)}
           fadeInMs={600}
         />
       ) : (
@@ -160,7 +148,10 @@ const styles = StyleSheet.create({
   viewAllText: { fontSize: 13, fontWeight: '700', color: colors.brand },
   row: { paddingHorizontal: 12, paddingBottom: 8 },
   placeholderRow: { flexDirection: 'row', paddingHorizontal: 12, paddingBottom: 8 },
-  empty: {
+});
+
+const emptyLook = StyleSheet.create({
+  box: {
     marginHorizontal: 16,
     paddingVertical: 24,
     borderRadius: 16,
@@ -168,7 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadow({ color: colors.shadowWarm, opacity: 0.08, radius: 8, y: 3, elevation: 2 }),
   },
-  emptyIcon: {
+  symbol: {
     width: 56,
     height: 56,
     borderRadius: 28,
@@ -177,9 +168,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 10,
   },
-  emptyTitle: { fontSize: 16, fontWeight: '800', color: colors.inkSlate },
-  emptyText: { marginTop: 4, fontSize: 13, color: palette.slate51 },
-  retry: {
+  title: { fontSize: 16, fontWeight: '800', color: colors.inkSlate },
+  text: { marginTop: 4, fontSize: 13, color: palette.slate51 },
+  action: {
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,5 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 9,
   },
-  retryText: { fontSize: 14, fontWeight: '700', color: colors.onColor },
+  actionPressed: { opacity: 0.75 },
+  actionText: { fontSize: 14, fontWeight: '700', color: colors.onColor },
 });

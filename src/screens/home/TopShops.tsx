@@ -12,6 +12,7 @@ import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';
+import { tryAgain } from './tryAgain';
 import { useFeedTurn } from './feedTurn';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {
@@ -196,17 +197,8 @@ export default function TopShops() {
           symbol={<Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />}
           title="No Shops Available"
           text="We're working to bring more shops to your area"
-          style={styles.empty}
-          titleStyle={styles.emptyTitle}
-          textStyle={styles.emptyText}
-          action={{
-            label: 'Try Again',
-            onPress: fetchShops,
-            icon: <Ionicons name="refresh" size={16} color={colors.onColor} />,
-            style: styles.retry,
-            pressedStyle: styles.retryPressed,
-            textStyle: styles.retryText,
-          }}
+          look={emptyLook}
+          action={tryAgain(fetchShops)}
           fadeInMs={600}
           testID="top-shops-empty"
         />
@@ -240,7 +232,10 @@ const styles = StyleSheet.create({
   },
   placeholderBody: { padding: 14 },
   placeholderLine: { marginTop: 10 },
-  empty: {
+});
+
+const emptyLook = StyleSheet.create({
+  box: {
     marginHorizontal: 16,
     padding: 28,
     borderRadius: 18,
@@ -248,9 +243,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadows.raised,
   },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.inkSlate, marginTop: 12 },
-  emptyText: { fontSize: 14, color: colors.mutedSlate, textAlign: 'center', marginTop: 6 },
-  retry: {
+  title: { fontSize: 18, fontWeight: '700', color: colors.inkSlate, marginTop: 12 },
+  text: { fontSize: 14, color: colors.mutedSlate, textAlign: 'center', marginTop: 6 },
+  action: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
@@ -259,6 +254,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 18,
   },
-  retryPressed: { opacity: 0.85 },
-  retryText: { color: colors.onColor, fontWeight: '700', fontSize: 15, marginLeft: 6 },
+  actionPressed: { opacity: 0.85 },
+  actionText: { color: colors.onColor, fontWeight: '700', fontSize: 15, marginLeft: 6 },
 });

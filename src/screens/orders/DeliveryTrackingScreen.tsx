@@ -32,6 +32,12 @@ const MAP_STYLE: MapStyleRule[] = [
   { featureType: 'transit', stylers: [{ visibility: 'simplified' }] },
 ];
 
+/** The route: a pale casing with the accent line on top of it. */
+const ROUTE_STROKES = [
+  { strokeColor: palette.red95, strokeWidth: 7, zIndex: 1, testID: 'route-casing' },
+  { strokeColor: colors.accent, strokeWidth: 4, zIndex: 2, testID: 'route-line' },
+];
+
 export default function DeliveryTrackingScreen() {
   const orderId = String(useRouteParams<'map'>().orderId ?? '');
   const insets = useSafeAreaInsets();
@@ -51,24 +57,11 @@ export default function DeliveryTrackingScreen() {
         accessibilityLabel="Delivery map"
         testID="delivery-map"
       >
-        {route && route.coordinates.length > 0 ? (
-          <>
-            <MapPolyline
-              coordinates={route.coordinates}
-              strokeColor={palette.red95}
-              strokeWidth={7}
-              zIndex={1}
-              testID="route-casing"
-            />
-            <MapPolyline
-              coordinates={route.coordinates}
-              strokeColor={colors.accent}
-              strokeWidth={4}
-              zIndex={2}
-              testID="route-line"
-            />
-          </>
-        ) : null}
+        {route && route.coordinates.length > 0
+          ? ROUTE_STROKES.map((stroke) => (
+              <MapPolyline key={stroke.testID} coordinates={route.coordinates} {...stroke} />
+            ))
+          : null}
         {customer ? (
           <MapMarker
             coordinate={customer}

@@ -59,16 +59,10 @@ export default function OrderHistoryScreen() {
         }
         ListEmptyComponent={
           <EmptyState
-            symbol={
-              <View style={styles.emptyIcon}>
-                <FontAwesome name="shopping-bag" size={40} color={colors.brand} />
-              </View>
-            }
+            symbol={<FontAwesome name="shopping-bag" size={40} color={colors.brand} />}
             title="No orders yet"
             text="Your order history will appear here"
-            style={[atoms.card, styles.empty]}
-            titleStyle={styles.emptyTitle}
-            textStyle={styles.emptyText}
+            look={emptyLook}
           />
         }
         contentContainerStyle={styles.content}
@@ -84,8 +78,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyIcon: {
+});
+
+const emptyLook = StyleSheet.create({
+  box: { ...atoms.card, alignItems: 'center', paddingVertical: 40 },
+  symbol: {
     width: 88,
     height: 88,
     borderRadius: 44,
@@ -94,6 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
     marginBottom: 16,
   },
-  emptyTitle: { fontSize: 19, fontWeight: '800', color: colors.ink },
-  emptyText: { marginTop: 6, fontSize: 14, color: colors.muted },
+  title: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  text: { marginTop: 6, fontSize: 14, color: colors.muted },
 });

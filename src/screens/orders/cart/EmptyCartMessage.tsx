@@ -5,6 +5,15 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../../components/EmptyState';
 import { atoms, colors } from '../../../theme';
 
+// Browsers without an emoji font would draw an empty box: the web build draws the icon.
+function CartSymbol() {
+  return Platform.OS === 'web' ? (
+    <FontAwesome name="shopping-cart" size={42} color={colors.brand} accessibilityLabel="🛒" />
+  ) : (
+    <Text style={styles.emoji}>🛒</Text>
+  );
+}
+
 export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.root}>
@@ -12,33 +21,11 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
         Shopping Cart
       </Text>
       <EmptyState
-        symbol={
-          <View style={styles.symbolBox}>
-            {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
-            {Platform.OS === 'web' ? (
-              <FontAwesome
-                name="shopping-cart"
-                size={42}
-                color={colors.brand}
-                accessibilityLabel="🛒"
-              />
-            ) : (
-              <Text style={styles.symbol}>🛒</Text>
-            )}
-          </View>
-        }
+        symbol={<CartSymbol />}
         title="Your Cart is Empty"
         text="Please add items to your cart to continue shopping"
-        style={[atoms.card, styles.card]}
-        titleStyle={styles.title}
-        textStyle={styles.text}
-        action={{
-          label: 'Continue Shopping',
-          onPress: onContinue,
-          style: styles.button,
-          pressedStyle: styles.pressed,
-          textStyle: styles.buttonText,
-        }}
+        look={look}
+        action={{ label: 'Continue Shopping', onPress: onContinue }}
       />
     </View>
   );
@@ -46,8 +33,12 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  card: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
-  symbolBox: {
+  emoji: { fontSize: 44 },
+});
+
+const look = StyleSheet.create({
+  box: { ...atoms.card, alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
+  symbol: {
     width: 96,
     height: 96,
     borderRadius: 48,
@@ -56,7 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
-  symbol: { fontSize: 44 },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   text: {
     fontSize: 14,
@@ -65,12 +55,12 @@ const styles = StyleSheet.create({
     marginBottom: 22,
     lineHeight: 20,
   },
-  button: {
+  action: {
     backgroundColor: colors.accent,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 30,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
+  actionPressed: { opacity: 0.85 },
+  actionText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -45,7 +45,7 @@ export function useDeliveryTracking(orderId: string) {
       });
     };
 
-    // 1. The position request; its answers arrive after the subscription below is in place.
+    // The position request's answers arrive after the subscription below is in place.
     (async () => {
       let answer: string;
       try {
@@ -74,7 +74,6 @@ export function useDeliveryTracking(orderId: string) {
       }
     })();
 
-    // 2. The network listener connects and closes the one client.
     const stopNetwork = subscribeNetworkState((state) => {
       if (state.isConnected) {
         console.log('Network is connected');
@@ -85,7 +84,6 @@ export function useDeliveryTracking(orderId: string) {
       }
     });
 
-    // 3. Heartbeat, and the rider's positions.
     const heartbeat = setInterval(() => publish('heartbeat', { status: 'alive' }), HEARTBEAT_MS);
     const onMessage = (message: RealtimeMessage) => {
       const point = riderPoint(message);
