@@ -2,7 +2,7 @@ import Ionicons from '../../components/Ionicons';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
+import { EmptyState, tryAgain } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
 import { useIsMounted } from '../../hooks/useIsMounted';
@@ -12,7 +12,6 @@ import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';
-import { tryAgain } from './tryAgain';
 import { useFeedTurn } from './feedTurn';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {

@@ -1,6 +1,6 @@
 // The delivery map's state: the customer's own fix (published once), the rider's positions from
 // the order's channel, the heartbeat, the network listener that connects and closes the one
-// client, and the route between the two.
+// client, and the route between the two, from the device cache or the routing service.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
@@ -10,11 +10,95 @@ import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import type { LatLng, Region } from '../../../platform/map';
 import { subscribeNetworkState } from '../../../platform/network';
 import { getCurrentPosition, requestLocationPermission } from '../../../platform/position';
-import type { RealtimeMessage } from '../../../platform/realtime';
-import type { CachedRoute } from '../deliveryRoute';
-import { fetchRoute } from './fetchRoute';
-import { channelName, realtimeClient, riderPoint } from './realtime';
-import { failureText } from './serviceLog';
+import { createRealtimeClient, type RealtimeMessage } from '../../../platform/realtime';
+import { settings } from '../../../platform/settings';
+import {
+  isValidPoint,
+  parseRoute,
+  pointText,
+  routeCacheKey,
+  type CachedRoute,
+} from '../deliveryRoute';
+import { getCachedRoute, saveRouteToCache } from '../routeCache';
+
+/** Log texts never carry the service keys, whatever a failure quotes. */
+function withoutKeys(text: string): string {
+  let out = text;
+  for (const key of [settings.routingKey, settings.ablyKey])
+    if (key) out = out.split(key).join('[key]');
+  return out;
+}
+
+const failureText = (error: unknown) =>
+  withoutKeys(error instanceof Error ? error.message : String(error));
+
+/**
+ * The app's one realtime client, made when the screens load at start-up. Only the delivery
+ * map's network listener connects or closes it. With echo off the customer's own
+ * "location-update" never comes back to be taken for the rider's.
+ */
+export const realtimeClient = createRealtimeClient({
+  key: settings.ablyKey,
+  disconnectedRetryTimeout: 15_000,
+  realtimeRequestTimeout: 10_000,
+  echoMessages: false,
+  autoConnect: false,
+});
+
+export const channelName = (orderId: string) => `delivery-location-channel-${orderId}`;
+
+/** The rider's point of a received "location-update", or null when it is not one on the globe. */
+function riderPoint(message: RealtimeMessage): LatLng | null {
+  if (message.name !== 'location-update') return null;
+  const data = message.data as { latitude?: unknown; longitude?: unknown } | null | undefined;
+  if (!data || typeof data !== 'object' || !isValidPoint(data.latitude, data.longitude)) {
+    return null;
+  }
+  return { latitude: data.latitude as number, longitude: data.longitude as number };
+}
+
+function directionsUrl(start: string, end: string): string {
+  const base = settings.routingUrl.replace(/\/+$/, '');
+  return `${base}/v2/directions/driving-car?start=${start}&end=${end}&api_key=${encodeURIComponent(settings.routingKey)}`;
+}
+
+/**
+ * The route lookup: the device cache first, else the routing service (whose answer is then
+ * stored). `show` hears the route; every failure is only logged.
+ */
+async function fetchRoute(customer: LatLng, rider: LatLng, show: (route: CachedRoute) => void) {
+  const start = pointText(customer);
+  const end = pointText(rider);
+  const key = routeCacheKey(customer, rider);
+  try {
+    const cached = await getCachedRoute(key);
+    if (cached) {
+      show(cached);
+      return;
+    }
+    const response = await fetch(directionsUrl(start, end));
+    const body = await response.text();
+    if (!response.ok) {
+      console.log('Error fetching route:', withoutKeys(body));
+      return;
+    }
+    let answer: unknown = null;
+    try {
+      answer = JSON.parse(body);
+    } catch {
+      // Not JSON: no route in it.
+    }
+    const route = parseRoute(answer);
+    if (!route) {
+      console.log('Invalid route data:', withoutKeys(body));
+      return;
+    }
+    show(route);
+    await saveRouteToCache(key, route);
+  } catch (error) {
+    console.log('Error fetching route:', failureText(error));
+  }
+}
 
 const SPAN = 0.005;
 const HEARTBEAT_MS = 10_000;
