@@ -1,10 +1,8 @@
 // The view a screen or section shows when it has nothing to list: a symbol, a title, a line of
 // text and at most one action. Each caller passes its own look, so screens keep their looks.
-import Ionicons from './Ionicons';
 import React, { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
 import { NATIVE_DRIVER } from './motion';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -26,13 +24,6 @@ export interface EmptyStateAction {
   /** Drawn before the label. */
   icon?: ReactNode;
 }
-
-/** "Try Again" with a refresh icon, for a view whose load came back empty. */
-export const tryAgain = (onPress: () => void): EmptyStateAction => ({
-  label: 'Try Again',
-  onPress,
-  icon: <Ionicons name="refresh" size={16} color={colors.onColor} />,
-});
 
 export interface EmptyStateProps {
   symbol: ReactNode;

@@ -10,13 +10,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { EmptyState, tryAgain } from '../../components/EmptyState';
+import { EmptyState } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { BrandSummary } from '../../services/CatalogueService';
 import { brandKeys } from '../../services/brandKeys';
 import { AnimatedBrandItem, renderLoadingItem } from './brands/BrandCard';
 import { useFeaturedBrands } from './brands/useFeaturedBrands';
+import { tryAgain } from './tryAgain';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow } from '../../theme';
 

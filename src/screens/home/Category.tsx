@@ -54,17 +54,18 @@ export default function Category() {
   useEffect(() => {
     // The answer applies as a transition, so the top shops draw first when both arrive together.
     const apply = (update: () => void) => isMounted() && startTransition(update);
-    const getCategoriesList = async () => {
+    const getCategoriesList = () => {
       setLoading(true);
-      try {
-        const response = await getCategories();
-        console.log('RESP:', response);
-        apply(() => setCategories(response?.categories ?? []));
-      } catch (error) {
-        console.log('Error fetching categories:', error);
-        apply(() => setCategories([]));
-      }
-      apply(() => setLoading(false));
+      return getCategories()
+        .then((response) => {
+          console.log('RESP:', response);
+          apply(() => setCategories(response?.categories ?? []));
+        })
+        .catch((error: unknown) => {
+          console.log('Error fetching categories:', error);
+          apply(() => setCategories([]));
+        })
+        .then(() => apply(() => setLoading(false)));
     };
     turn.afterTopShops(() => {
       if (isMounted()) void getCategoriesList();

@@ -91,19 +91,20 @@ export default function Slider() {
   const isMounted = useIsMounted();
 
   useEffect(() => {
-    const getCategoriesList = async () => {
+    const getCategoriesList = () => {
       setLoading(true);
-      try {
-        const answer = await getCategories();
-        if (!isMounted()) return;
-        // A transition, so the top shops draw first when both answers arrive together.
-        startTransition(() => {
-          setLoading(false);
-          setSlides(answer?.sliders ?? []);
+      return getCategories()
+        .then((answer) => {
+          if (!isMounted()) return;
+          // A transition, so the top shops draw first when both answers arrive together.
+          startTransition(() => {
+            setLoading(false);
+            setSlides(answer?.sliders ?? []);
+          });
+        })
+        .catch(() => {
+          if (isMounted()) startTransition(() => setLoading(false));
         });
-      } catch {
-        if (isMounted()) startTransition(() => setLoading(false));
-      }
     };
     turn.afterTopShops(() => {
       if (isMounted()) void getCategoriesList();

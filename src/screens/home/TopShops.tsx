@@ -2,7 +2,7 @@ import Ionicons from '../../components/Ionicons';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { EmptyState, tryAgain } from '../../components/EmptyState';
+import { EmptyState } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
 import { useIsMounted } from '../../hooks/useIsMounted';
@@ -12,6 +12,7 @@ import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';
+import { tryAgain } from './tryAgain';
 import { useFeedTurn } from './feedTurn';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {
@@ -50,16 +51,17 @@ function handleTopShopPress(row: RankedShopRow, navigate: AppNavigator['navigate
 }
 
 /** The rows of the catalogue's top shops, with the section's log lines. */
-async function loadTopShops(): Promise<ShopRow[]> {
+function loadTopShops(): Promise<ShopRow[]> {
   console.log('Fetching shops from Supabase...');
-  const rows = await getTopShops();
-  if (rows.length > 0) {
-    console.log('Successfully fetched shops:', rows.length);
-    console.log('Sample shop structure:', JSON.stringify(rows[0], null, 2));
-  } else {
-    console.log('No shops found');
-  }
-  return rows;
+  return getTopShops().then((rows) => {
+    if (rows.length > 0) {
+      console.log('Successfully fetched shops:', rows.length);
+      console.log('Sample shop structure:', JSON.stringify(rows[0], null, 2));
+    } else {
+      console.log('No shops found');
+    }
+    return rows;
+  });
 }
 
 function FadeIn({
@@ -129,21 +131,21 @@ export default function TopShops() {
   // As the section mounts, before the browser lays the new feed out: the first card waits on
   // this answer and on nothing else.
   useLayoutEffect(() => {
-    const locateTopShopsUser = async () => {
-      try {
-        const fix = await getCurrentPosition(FIX_OPTIONS);
-        if (!isMounted()) return;
-        const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-        console.log('User location:', position.latitude, position.longitude);
-        setUserPosition(position);
-      } catch (error) {
-        if (!isMounted()) return;
-        console.warn('Location error:', error);
-        setUserPosition(FALLBACK_POSITION);
-      }
-    };
+    const locateTopShopsUser = () =>
+      getCurrentPosition(FIX_OPTIONS)
+        .then((fix) => {
+          if (!isMounted()) return;
+          const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+          console.log('User location:', position.latitude, position.longitude);
+          setUserPosition(position);
+        })
+        .catch((error: unknown) => {
+          if (!isMounted()) return;
+          console.warn('Location error:', error);
+          setUserPosition(FALLBACK_POSITION);
+        });
     loadTopShops().then(showRows);
-    locateTopShopsUser();
+    void locateTopShopsUser();
     Animated.timing(heading, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }).start();
   }, [showRows, heading, isMounted]);
 

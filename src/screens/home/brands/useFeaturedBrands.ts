@@ -5,16 +5,17 @@ import { getBrands, type BrandSummary } from '../../../services/CatalogueService
 import { useFeedTurn } from '../feedTurn';
 
 /** One load of the featured brands, most shops first; a running load is never cancelled. */
-async function fetchFeaturedBrands(): Promise<BrandSummary[]> {
+function fetchFeaturedBrands(): Promise<BrandSummary[]> {
   console.log('Fetching brands...');
-  const { brands } = await getBrands();
-  if (brands.length > 0) {
-    console.log('Successfully fetched brands:', brands.length);
-    console.log('Sample brand data:', brands[0]);
-  } else {
-    console.log('No brands found');
-  }
-  return brands;
+  return getBrands().then(({ brands }) => {
+    if (brands.length > 0) {
+      console.log('Successfully fetched brands:', brands.length);
+      console.log('Sample brand data:', brands[0]);
+    } else {
+      console.log('No brands found');
+    }
+    return brands;
+  });
 }
 
 /**

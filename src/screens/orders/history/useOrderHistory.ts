@@ -43,9 +43,8 @@ export function useOrderHistory() {
   );
 
   useEffect(() => {
-    void (async () => {
-      try {
-        await activateRemoteFees(HISTORY_FETCH_INTERVAL_MS);
+    activateRemoteFees(HISTORY_FETCH_INTERVAL_MS)
+      .then(() => {
         const fee = getNumber('delivery_fee');
         const threshold = getNumber('free_delivery_threshold');
         setRemote({ loaded: true, fee, threshold });
@@ -53,11 +52,11 @@ export function useOrderHistory() {
           deliveryFee: fee,
           freeDeliveryThreshold: threshold,
         });
-      } catch (error) {
+      })
+      .catch((error: unknown) => {
         console.log('Remote Config initialization failed:', error);
         setRemote({ loaded: true, fee: 0, threshold: 299 });
-      }
-    })();
+      });
   }, []);
 
   useEffect(() => {
