@@ -130,33 +130,30 @@ export function useDeliveryTracking(orderId: string) {
     };
 
     // The position request's answers arrive after the subscription below is in place.
-    (async () => {
-      let answer: string;
-      try {
-        answer = await requestLocationPermission();
-      } catch {
-        answer = 'denied';
-      }
-      if (answer !== 'granted') {
-        console.log('Location permission denied');
-        return;
-      }
-      try {
-        const fix = await getCurrentPosition(FIX_OPTIONS);
-        if (!isOpen()) return;
-        const own: Region = {
-          latitude: fix.coords.latitude,
-          longitude: fix.coords.longitude,
-          latitudeDelta: SPAN,
-          longitudeDelta: SPAN,
-        };
-        setCustomer(own);
-        publish('location-update', own);
-      } catch (error) {
-        const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-        console.log(code, message);
-      }
-    })();
+    requestLocationPermission()
+      .catch(() => 'denied')
+      .then((answer) => {
+        if (answer !== 'granted') {
+          console.log('Location permission denied');
+          return;
+        }
+        return getCurrentPosition(FIX_OPTIONS)
+          .then((fix) => {
+            if (!isOpen()) return;
+            const own: Region = {
+              latitude: fix.coords.latitude,
+              longitude: fix.coords.longitude,
+              latitudeDelta: SPAN,
+              longitudeDelta: SPAN,
+            };
+            setCustomer(own);
+            publish('location-update', own);
+          })
+          .catch((error: unknown) => {
+            const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+            console.log(code, message);
+          });
+      });
 
     const stopNetwork = subscribeNetworkState((state) => {
       if (state.isConnected) {
