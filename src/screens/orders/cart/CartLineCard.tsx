@@ -33,15 +33,9 @@ function priceText(line: CartItem): string {
   return formatRupees(0);
 }
 
-function StepButton({
-  label,
-  sign,
-  onPress,
-}: {
-  label: string;
-  sign: string;
-  onPress: () => void;
-}) {
+type StepProps = { label: string; sign: string; onPress: () => void };
+
+function StepButton({ label, sign, onPress }: StepProps) {
   return (
     <Pressable
       accessibilityRole="button"
