@@ -2,6 +2,7 @@
 // shows the name; the cart keeps all three values for the order.
 import { useEffect, useRef } from 'react';
 
+import { useIsMounted } from '../hooks/useIsMounted';
 import { now } from '../platform/clock';
 import { requestLocationPermission, watchPosition } from '../platform/position';
 import { settings } from '../platform/settings';
@@ -46,17 +47,18 @@ export function Location({ onLocationChange }: LocationProps): null {
   useEffect(() => {
     callback.current = onLocationChange;
   });
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let alive = true;
     let stopWatch: (() => void) | null = null;
     let reference: LookupReference = { position: null, time: now() };
     let requestCount = 0;
-    // Lookups are numbered so a slow answer never replaces a newer place already reported.
+    // Lookups are numbered so a slow answer never replaces a newer place already reported. Not
+    // "only the latest request counts": an older answer still shows until a newer one arrives.
     let newestReported = 0;
 
     const report = (place: PlaceReport) => {
-      if (!alive) return;
+      if (!isMounted()) return;
       if ('latitude' in place) callback.current(place.name, place.latitude, place.longitude);
       else callback.current(place.name);
     };
@@ -75,7 +77,7 @@ export function Location({ onLocationChange }: LocationProps): null {
           reverseGeocodingUrl(settings.reverseGeocodingUrl, latitude, longitude),
           { headers: { 'User-Agent': USER_AGENT } },
         );
-        if (!alive) return;
+        if (!isMounted()) return;
         if (!response.ok) {
           console.log('HTTP error! status: ' + response.status);
           const text = await response.text();
@@ -84,13 +86,13 @@ export function Location({ onLocationChange }: LocationProps): null {
           return;
         }
         const answer = (await response.json()) as { error?: unknown } | null;
-        if (!alive) return;
+        if (!isMounted()) return;
         if (answer && typeof answer === 'object' && answer.error !== undefined) {
           console.log('Nominatim API error:', answer.error);
         }
         reportLookup(placeFromAnswer(answer, { latitude, longitude }));
       } catch (error) {
-        if (!alive) return;
+        if (!isMounted()) return;
         console.log('Error fetching location info:', error);
         reportLookup({ name: PLACE_TEXTS.fetchError });
       }
@@ -116,11 +118,11 @@ export function Location({ onLocationChange }: LocationProps): null {
     const requestPermission = async () => {
       try {
         const answer = await requestLocationPermission(LOCATION_RATIONALE);
-        if (!alive) return;
+        if (!isMounted()) return;
         if (answer === 'granted') startWatchingLocation();
         else report({ name: PLACE_TEXTS.permissionDenied });
       } catch (error) {
-        if (!alive) return;
+        if (!isMounted()) return;
         console.log('Error requesting location permission:', error);
         report({ name: PLACE_TEXTS.permissionError });
       }
@@ -128,10 +130,9 @@ export function Location({ onLocationChange }: LocationProps): null {
 
     requestPermission();
     return () => {
-      alive = false;
       stopWatch?.();
     };
-  }, []);
+  }, [isMounted]);
 
   return null;
 }

@@ -2,6 +2,7 @@ import React, { memo, startTransition, useCallback, useEffect, useState } from '
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Shimmer } from '../../components/Shimmer';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
@@ -48,30 +49,28 @@ export default function Category() {
   const [loading, setLoading] = useState(true);
   const size = Math.round(width * 0.26);
   const turn = useFeedTurn();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let alive = true;
     // The answer applies as a transition, so the top shops draw first when both arrive together.
-    const apply = (update: () => void) => alive && startTransition(update);
-    const getCategoriesList = async () => {
+    const apply = (update: () => void) => isMounted() && startTransition(update);
+    const getCategoriesList = () => {
       setLoading(true);
-      try {
-        const response = await getCategories();
-        console.log('RESP:', response);
-        apply(() => setCategories(response?.categories ?? []));
-      } catch (error) {
-        console.log('Error fetching categories:', error);
-        apply(() => setCategories([]));
-      }
-      apply(() => setLoading(false));
+      return getCategories()
+        .then((response) => {
+          console.log('RESP:', response);
+          apply(() => setCategories(response?.categories ?? []));
+        })
+        .catch((error: unknown) => {
+          console.log('Error fetching categories:', error);
+          apply(() => setCategories([]));
+        })
+        .then(() => apply(() => setLoading(false)));
     };
     turn.afterTopShops(() => {
-      if (alive) void getCategoriesList();
+      if (isMounted()) void getCategoriesList();
     });
-    return () => {
-      alive = false;
-    };
-  }, [turn]);
+  }, [turn, isMounted]);
 
   const open = useCallback(
     (category: CategoryRecord) => navigation.push('seemore', { category }),

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { subscribeNetworkState } from '../../platform/network';
 import {
   fetchAndActivate,
@@ -53,12 +54,11 @@ function HomeContent() {
   const [bannerFlag, setBannerFlag] = useState(false);
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // At mount, before the browser lays out and paints the waiting view: the feed waits on this read.
   useLayoutEffect(() => {
-    alive.current = true;
     const unsubscribe = subscribeNetworkState((state) => {
       setConnected(state.isConnected === true);
       setCheckingConnection(false);
@@ -71,20 +71,19 @@ function HomeContent() {
         console.log('Config fetched from remote:', activated);
         const flag = getBoolean(BANNER_KEY);
         console.log('Free delivery banner enabled:', flag);
-        if (alive.current) setBannerFlag(flag);
+        if (isMounted()) setBannerFlag(flag);
       } catch (error) {
         console.log('Remote Config Error:', error);
-        if (alive.current) setBannerFlag(true);
+        if (isMounted()) setBannerFlag(true);
       }
-      if (alive.current) setLoadingConfig(false);
+      if (isMounted()) setLoadingConfig(false);
     };
     initializeRemoteConfig();
     return () => {
-      alive.current = false;
       unsubscribe();
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
-  }, []);
+  }, [isMounted]);
 
   const handleBannerDismiss = useCallback(() => setBannerDismissed(true), []);
 
@@ -95,18 +94,18 @@ function HomeContent() {
       console.log('Refresh - Config fetched from remote:', activated);
       const flag = getBoolean(BANNER_KEY);
       console.log('Refresh - Free delivery banner enabled:', flag);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       setBannerFlag(flag);
       setBannerDismissed(false);
     } catch (error) {
       console.log('Refresh Remote Config Error:', error);
     }
-    if (!alive.current) return;
+    if (!isMounted()) return;
     refreshTimer.current = setTimeout(() => {
       refreshTimer.current = null;
       setRefreshing(false);
     }, REFRESH_TAIL_MS);
-  }, []);
+  }, [isMounted]);
 
   if (checkingConnection || loadingConfig) {
     return (

@@ -23,6 +23,7 @@ import {
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { getCategories, type CategoriesResult } from '../../services/ContentService';
 import { useFeedTurn } from './feedTurn';
 import { NATIVE_DRIVER } from '../../components/motion';
@@ -87,30 +88,28 @@ export default function Slider() {
   const position = useRef(0);
   const scrollAnim = useAnimatedValue(0);
   const turn = useFeedTurn();
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    let alive = true;
-    const getCategoriesList = async () => {
+    const getCategoriesList = () => {
       setLoading(true);
-      try {
-        const answer = await getCategories();
-        if (!alive) return;
-        // A transition, so the top shops draw first when both answers arrive together.
-        startTransition(() => {
-          setLoading(false);
-          setSlides(answer?.sliders ?? []);
+      return getCategories()
+        .then((answer) => {
+          if (!isMounted()) return;
+          // A transition, so the top shops draw first when both answers arrive together.
+          startTransition(() => {
+            setLoading(false);
+            setSlides(answer?.sliders ?? []);
+          });
+        })
+        .catch(() => {
+          if (isMounted()) startTransition(() => setLoading(false));
         });
-      } catch {
-        if (alive) startTransition(() => setLoading(false));
-      }
     };
     turn.afterTopShops(() => {
-      if (alive) void getCategoriesList();
+      if (isMounted()) void getCategoriesList();
     });
-    return () => {
-      alive = false;
-    };
-  }, [turn]);
+  }, [turn, isMounted]);
 
   // The entrance plays when the slider appears and again whenever loading ends.
   useEffect(() => {

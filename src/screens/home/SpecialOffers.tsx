@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
@@ -81,6 +82,7 @@ function HotDeals({ userLocation }: SpecialOffersProps) {
   const [activeIndex, setActiveIndex] = useState(0);
   const fade = useAnimatedValue(0);
   const listRef = useRef<FlatList<SpecialOffer>>(null);
+  const isMounted = useIsMounted();
 
   const fetchRemoteConfigOffers = useCallback((isLive: () => boolean) => {
     const fallBack = (error: unknown) => {
@@ -104,14 +106,10 @@ function HotDeals({ userLocation }: SpecialOffersProps) {
   }, []);
 
   useEffect(() => {
-    let live = true;
     console.log('SpecialOffers component mounted');
     Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
-    void fetchRemoteConfigOffers(() => live);
-    return () => {
-      live = false;
-    };
-  }, [fade, fetchRemoteConfigOffers]);
+    void fetchRemoteConfigOffers(isMounted);
+  }, [fade, fetchRemoteConfigOffers, isMounted]);
 
   const handleLoad = useCallback(
     (index: number) => {

@@ -1,31 +1,18 @@
 import Ionicons from '../../components/Ionicons';
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { Shimmer } from '../../components/Shimmer';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/position';
 import { getTopShops } from '../../services/CatalogueService';
 import type { ShopRow } from '../../services/types';
 import ShopItem from './ShopItem';
+import { tryAgain } from './tryAgain';
 import { useFeedTurn } from './feedTurn';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {
@@ -64,25 +51,26 @@ function handleTopShopPress(row: RankedShopRow, navigate: AppNavigator['navigate
 }
 
 /** The rows of the catalogue's top shops, with the section's log lines. */
-async function loadTopShops(): Promise<ShopRow[]> {
+function loadTopShops(): Promise<ShopRow[]> {
   console.log('Fetching shops from Supabase...');
-  const rows = await getTopShops();
-  if (rows.length > 0) {
-    console.log('Successfully fetched shops:', rows.length);
-    console.log('Sample shop structure:', JSON.stringify(rows[0], null, 2));
-  } else {
-    console.log('No shops found');
-  }
-  return rows;
+  return getTopShops().then((rows) => {
+    if (rows.length > 0) {
+      console.log('Successfully fetched shops:', rows.length);
+      console.log('Sample shop structure:', JSON.stringify(rows[0], null, 2));
+    } else {
+      console.log('No shops found');
+    }
+    return rows;
+  });
 }
 
 function FadeIn({
-  delay = 0,
-  duration = 600,
+  delay,
+  duration,
   children,
 }: {
-  delay?: number;
-  duration?: number;
+  delay: number;
+  duration: number;
   children: React.ReactNode;
 }) {
   const opacity = useAnimatedValue(0);
@@ -123,14 +111,17 @@ export default function TopShops() {
   // Loading from the first frame, so an empty list never flashes before the first load.
   const [loading, setLoading] = useState(true);
   const [userPosition, setUserPosition] = useState<Position | null>(null);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const heading = useAnimatedValue(0);
 
-  const showRows = useCallback((rows: ShopRow[]) => {
-    if (!alive.current) return;
-    setShops(rows);
-    setLoading(false);
-  }, []);
+  const showRows = useCallback(
+    (rows: ShopRow[]) => {
+      if (!isMounted()) return;
+      setShops(rows);
+      setLoading(false);
+    },
+    [isMounted],
+  );
 
   const fetchShops = useCallback(() => {
     setLoading(true);
@@ -140,27 +131,23 @@ export default function TopShops() {
   // As the section mounts, before the browser lays the new feed out: the first card waits on
   // this answer and on nothing else.
   useLayoutEffect(() => {
-    alive.current = true;
-    const locateTopShopsUser = async () => {
-      try {
-        const fix = await getCurrentPosition(FIX_OPTIONS);
-        if (!alive.current) return;
-        const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-        console.log('User location:', position.latitude, position.longitude);
-        setUserPosition(position);
-      } catch (error) {
-        if (!alive.current) return;
-        console.warn('Location error:', error);
-        setUserPosition(FALLBACK_POSITION);
-      }
-    };
+    const locateTopShopsUser = () =>
+      getCurrentPosition(FIX_OPTIONS)
+        .then((fix) => {
+          if (!isMounted()) return;
+          const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+          console.log('User location:', position.latitude, position.longitude);
+          setUserPosition(position);
+        })
+        .catch((error: unknown) => {
+          if (!isMounted()) return;
+          console.warn('Location error:', error);
+          setUserPosition(FALLBACK_POSITION);
+        });
     loadTopShops().then(showRows);
-    locateTopShopsUser();
+    void locateTopShopsUser();
     Animated.timing(heading, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }).start();
-    return () => {
-      alive.current = false;
-    };
-  }, [showRows, heading]);
+  }, [showRows, heading, isMounted]);
 
   // The sections that wait for the top shops start once the first answer is on screen.
   const turn = useFeedTurn();
@@ -207,23 +194,15 @@ export default function TopShops() {
           testID="top-shops-list"
         />
       ) : (
-        <FadeIn>
-          <View style={styles.empty} testID="top-shops-empty">
-            <Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />
-            <Text style={styles.emptyTitle}>No Shops Available</Text>
-            <Text style={styles.emptyText}>
-              We&apos;re working to bring more shops to your area
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={fetchShops}
-              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
-            >
-              <Ionicons name="refresh" size={16} color={colors.onColor} />
-              <Text style={styles.retryText}>Try Again</Text>
-            </Pressable>
-          </View>
-        </FadeIn>
+        <EmptyState
+          symbol={<Ionicons name="storefront-outline" size={48} color={colors.mutedSlate} />}
+          title="No Shops Available"
+          text="We're working to bring more shops to your area"
+          look={emptyLook}
+          action={tryAgain(fetchShops)}
+          fadeInMs={600}
+          testID="top-shops-empty"
+        />
       )}
     </View>
   );
@@ -254,7 +233,10 @@ const styles = StyleSheet.create({
   },
   placeholderBody: { padding: 14 },
   placeholderLine: { marginTop: 10 },
-  empty: {
+});
+
+const emptyLook = StyleSheet.create({
+  box: {
     marginHorizontal: 16,
     padding: 28,
     borderRadius: 18,
@@ -262,9 +244,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...shadows.raised,
   },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: colors.inkSlate, marginTop: 12 },
-  emptyText: { fontSize: 14, color: colors.mutedSlate, textAlign: 'center', marginTop: 6 },
-  retry: {
+  title: { fontSize: 18, fontWeight: '700', color: colors.inkSlate, marginTop: 12 },
+  text: { fontSize: 14, color: colors.mutedSlate, textAlign: 'center', marginTop: 6 },
+  action: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.brand,
@@ -273,6 +255,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 18,
   },
-  retryPressed: { opacity: 0.85 },
-  retryText: { color: colors.onColor, fontWeight: '700', fontSize: 15, marginLeft: 6 },
+  actionPressed: { opacity: 0.85 },
+  actionText: { color: colors.onColor, fontWeight: '700', fontSize: 15, marginLeft: 6 },
 });

@@ -7,6 +7,8 @@
 // answer the top shops holds the others back for 3 s at most.
 import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
+import { useIsMounted } from '../../hooks/useIsMounted';
+
 /** The longest the other sections wait for the top shops to draw. */
 export const TOP_SHOPS_FIRST_MS = 3000;
 
@@ -47,15 +49,12 @@ export const useFeedTurn = () => useContext(FeedTurnContext);
 export function useTopShopsDrawn(): boolean {
   const turn = useFeedTurn();
   const [drawn, setDrawn] = useState(() => turn.hasDrawn);
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     turn.afterTopShops(() => {
-      if (live) startTransition(() => setDrawn(true));
+      if (isMounted()) startTransition(() => setDrawn(true));
     });
-    return () => {
-      live = false;
-    };
-  }, [turn]);
+  }, [turn, isMounted]);
   return drawn;
 }
 

@@ -1,43 +1,15 @@
 import FontAwesome from '../../components/FontAwesome';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '../../navigation/appNavigation';
-import {
-  MapMarker,
-  MapPolyline,
-  MapView,
-  type LatLng,
-  type MapStyleRule,
-  type Region,
-} from '../../platform/map';
-import { subscribeNetworkState } from '../../platform/network';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
-import { createRealtimeClient, type RealtimeMessage } from '../../platform/realtime';
-import { settings } from '../../platform/settings';
-import {
-  cardFigures,
-  isValidPoint,
-  parseRoute,
-  pointText,
-  routeCacheKey,
-  type CachedRoute,
-} from './deliveryRoute';
-import { getCachedRoute, saveRouteToCache } from './routeCache';
-import { NATIVE_DRIVER } from '../../components/motion';
+import { MapMarker, MapPolyline, MapView, type MapStyleRule } from '../../platform/map';
+import { cardFigures, type CachedRoute } from './deliveryRoute';
+import { useDeliveryTracking } from './tracking/useDeliveryTracking';
 import { colors, palette, shadow } from '../../theme';
 
-const SPAN = 0.005;
-const HEARTBEAT_MS = 10_000;
-const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };
-
-export const DEFAULT_REGION: Region = {
-  latitude: 21.7645,
-  longitude: 72.1519,
-  latitudeDelta: 0.0922,
-  longitudeDelta: 0.0421,
-};
+export { channelName, DEFAULT_REGION, realtimeClient } from './tracking/useDeliveryTracking';
 
 const MAP_STYLE: MapStyleRule[] = [
   {
@@ -59,201 +31,55 @@ const MAP_STYLE: MapStyleRule[] = [
   { featureType: 'transit', stylers: [{ visibility: 'simplified' }] },
 ];
 
-/**
- * The app's one realtime client, made when the screens load at start-up. Only this screen's
- * network listener connects or closes it. With echo off the customer's own "location-update"
- * never comes back to be taken for the rider's.
- */
-export const realtimeClient = createRealtimeClient({
-  key: settings.ablyKey,
-  disconnectedRetryTimeout: 15_000,
-  realtimeRequestTimeout: 10_000,
-  echoMessages: false,
-  autoConnect: false,
-});
+/** The route: a pale casing with the accent line on top of it. */
+const ROUTE_STROKES = [
+  { strokeColor: palette.red95, strokeWidth: 7, zIndex: 1, testID: 'route-casing' },
+  { strokeColor: colors.accent, strokeWidth: 4, zIndex: 2, testID: 'route-line' },
+];
 
-export const channelName = (orderId: string) => `delivery-location-channel-${orderId}`;
-
-/** Log texts never carry the service keys, whatever a failure quotes. */
-function withoutKeys(text: string): string {
-  let out = text;
-  for (const key of [settings.routingKey, settings.ablyKey])
-    if (key) out = out.split(key).join('[key]');
-  return out;
+function FigureBox({ value, label, testID }: { value: string; label: string; testID: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.boxLabel}>{label}</Text>
+    </View>
+  );
 }
 
-const failureText = (error: unknown) =>
-  withoutKeys(error instanceof Error ? error.message : String(error));
-
-function directionsUrl(start: string, end: string): string {
-  const base = settings.routingUrl.replace(/\/+$/, '');
-  return `${base}/v2/directions/driving-car?start=${start}&end=${end}&api_key=${encodeURIComponent(settings.routingKey)}`;
+/** The route's distance and arrival time at the foot of the map. */
+function TrackingCard({ route, bottom }: { route: CachedRoute; bottom: number }) {
+  const figures = cardFigures(route.distance, route.duration);
+  return (
+    <View style={[styles.card, { bottom }]} testID="tracking-card">
+      <View style={styles.cardHead}>
+        <View style={styles.cardIcon}>
+          <FontAwesome name="motorcycle" size={20} color={colors.accent} />
+        </View>
+        <View style={styles.cardTitles}>
+          <Text style={styles.cardTitle}>Order on the way</Text>
+          <Text style={styles.cardSubtitle}>Track your delivery in real-time</Text>
+        </View>
+      </View>
+      <View style={styles.boxes}>
+        <FigureBox value={figures.distanceText} label="Distance" testID="tracking-distance" />
+        <FigureBox value={figures.durationText} label="Arrival Time" testID="tracking-time" />
+      </View>
+      <View style={styles.bar} testID="tracking-bar">
+        <View
+          style={[styles.barFill, { width: `${figures.barFraction * 100}%` }]}
+          testID="tracking-bar-fill"
+        />
+      </View>
+    </View>
+  );
 }
-
-/**
- * The route lookup: the device cache first, else the routing service (whose answer is then
- * stored). `show` hears the route; every failure is only logged.
- */
-async function fetchRoute(customer: LatLng, rider: LatLng, show: (route: CachedRoute) => void) {
-  const start = pointText(customer);
-  const end = pointText(rider);
-  const key = routeCacheKey(customer, rider);
-  try {
-    const cached = await getCachedRoute(key);
-    if (cached) {
-      show(cached);
-      return;
-    }
-    const response = await fetch(directionsUrl(start, end));
-    const body = await response.text();
-    if (!response.ok) {
-      console.log('Error fetching route:', withoutKeys(body));
-      return;
-    }
-    let answer: unknown = null;
-    try {
-      answer = JSON.parse(body);
-    } catch {
-      // Not JSON: no route in it.
-    }
-    const route = parseRoute(answer);
-    if (!route) {
-      console.log('Invalid route data:', withoutKeys(body));
-      return;
-    }
-    show(route);
-    await saveRouteToCache(key, route);
-  } catch (error) {
-    console.log('Error fetching route:', failureText(error));
-  }
-}
-
-/** The rider's point of a received "location-update", or null when it is not one on the globe. */
-function riderPoint(message: RealtimeMessage): LatLng | null {
-  if (message.name !== 'location-update') return null;
-  const data = message.data as { latitude?: unknown; longitude?: unknown } | null | undefined;
-  if (!data || typeof data !== 'object' || !isValidPoint(data.latitude, data.longitude)) {
-    return null;
-  }
-  return { latitude: data.latitude as number, longitude: data.longitude as number };
-}
-
-const withSpan = (p: LatLng): Region => ({ ...p, latitudeDelta: SPAN, longitudeDelta: SPAN });
 
 export default function DeliveryTrackingScreen() {
   const orderId = String(useRouteParams<'map'>().orderId ?? '');
   const insets = useSafeAreaInsets();
-  const [customer, setCustomer] = useState<Region | null>(null);
-  const [rider, setRider] = useState<Region | null>(null);
-  const [shown, setShown] = useState<CachedRoute | null>(null);
-  const [bounce] = useState(() => new Animated.Value(0));
-  const latestLookup = useRef(0);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    const channel = realtimeClient.channel(channelName(orderId));
-    const publish = (name: string, data: unknown) => {
-      channel.publish(name, data).catch((error: unknown) => {
-        console.log(`Could not publish "${name}":`, failureText(error));
-      });
-    };
-
-    // 1. The position request; its answers arrive after the subscription below is in place.
-    (async () => {
-      let answer: string;
-      try {
-        answer = await requestLocationPermission();
-      } catch {
-        answer = 'denied';
-      }
-      if (answer !== 'granted') {
-        console.log('Location permission denied');
-        return;
-      }
-      try {
-        const fix = await getCurrentPosition(FIX_OPTIONS);
-        if (!open.current) return;
-        const own: Region = {
-          latitude: fix.coords.latitude,
-          longitude: fix.coords.longitude,
-          latitudeDelta: SPAN,
-          longitudeDelta: SPAN,
-        };
-        setCustomer(own);
-        publish('location-update', own);
-      } catch (error) {
-        const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-        console.log(code, message);
-      }
-    })();
-
-    // 2. The network listener connects and closes the one client.
-    const stopNetwork = subscribeNetworkState((state) => {
-      if (state.isConnected) {
-        console.log('Network is connected');
-        realtimeClient.connect();
-      } else {
-        console.log('Network is disconnected');
-        realtimeClient.close();
-      }
-    });
-
-    // 3. Heartbeat, and the rider's positions.
-    const heartbeat = setInterval(() => publish('heartbeat', { status: 'alive' }), HEARTBEAT_MS);
-    const onMessage = (message: RealtimeMessage) => {
-      const point = riderPoint(message);
-      if (!point) return;
-      setRider(withSpan(point));
-      bounce.setValue(0);
-      Animated.timing(bounce, {
-        toValue: 1,
-        duration: 1000,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start(() => bounce.setValue(0));
-    };
-    const attachFailed = (error: unknown) =>
-      console.log('Could not attach the delivery channel:', failureText(error));
-    channel.subscribe(onMessage).catch(attachFailed);
-    // A closed connection leaves the channel detached: attach again on every reconnection.
-    const stopConnection = realtimeClient.onConnectionState((state) => {
-      if (state === 'connected') channel.attach().catch(attachFailed);
-    });
-
-    return () => {
-      open.current = false;
-      clearInterval(heartbeat);
-      channel.unsubscribe(onMessage);
-      stopConnection();
-      stopNetwork();
-    };
-  }, [orderId, bounce]);
-
-  const customerLat = customer?.latitude;
-  const customerLng = customer?.longitude;
-  const riderLat = rider?.latitude;
-  const riderLng = rider?.longitude;
-  useEffect(() => {
-    if (customerLat == null || customerLng == null || riderLat == null || riderLng == null) return;
-    // Answers may finish out of order: only the latest lookup's is shown (all are stored).
-    const ticket = ++latestLookup.current;
-    fetchRoute(
-      { latitude: customerLat, longitude: customerLng },
-      { latitude: riderLat, longitude: riderLng },
-      (found) => {
-        if (open.current && ticket === latestLookup.current) setShown(found);
-      },
-    );
-  }, [customerLat, customerLng, riderLat, riderLng]);
-
-  const region = useMemo(
-    () =>
-      customerLat != null && customerLng != null
-        ? withSpan({ latitude: customerLat, longitude: customerLng })
-        : DEFAULT_REGION,
-    [customerLat, customerLng],
-  );
-  const figures = shown ? cardFigures(shown.distance, shown.duration) : null;
+  const { customer, rider, route, bounce, region } = useDeliveryTracking(orderId);
 
   return (
     <View style={styles.root}>
@@ -269,24 +95,11 @@ export default function DeliveryTrackingScreen() {
         accessibilityLabel="Delivery map"
         testID="delivery-map"
       >
-        {shown && shown.coordinates.length > 0 ? (
-          <>
-            <MapPolyline
-              coordinates={shown.coordinates}
-              strokeColor={palette.red95}
-              strokeWidth={7}
-              zIndex={1}
-              testID="route-casing"
-            />
-            <MapPolyline
-              coordinates={shown.coordinates}
-              strokeColor={colors.accent}
-              strokeWidth={4}
-              zIndex={2}
-              testID="route-line"
-            />
-          </>
-        ) : null}
+        {route && route.coordinates.length > 0
+          ? ROUTE_STROKES.map((stroke) => (
+              <MapPolyline key={stroke.testID} coordinates={route.coordinates} {...stroke} />
+            ))
+          : null}
         {customer ? (
           <MapMarker
             coordinate={customer}
@@ -316,39 +129,7 @@ export default function DeliveryTrackingScreen() {
         ) : null}
       </MapView>
 
-      {figures ? (
-        <View style={[styles.card, { bottom: insets.bottom + 20 }]} testID="tracking-card">
-          <View style={styles.cardHead}>
-            <View style={styles.cardIcon}>
-              <FontAwesome name="motorcycle" size={20} color={colors.accent} />
-            </View>
-            <View style={styles.cardTitles}>
-              <Text style={styles.cardTitle}>Order on the way</Text>
-              <Text style={styles.cardSubtitle}>Track your delivery in real-time</Text>
-            </View>
-          </View>
-          <View style={styles.boxes}>
-            <View style={styles.box}>
-              <Text style={styles.boxValue} testID="tracking-distance">
-                {figures.distanceText}
-              </Text>
-              <Text style={styles.boxLabel}>Distance</Text>
-            </View>
-            <View style={styles.box}>
-              <Text style={styles.boxValue} testID="tracking-time">
-                {figures.durationText}
-              </Text>
-              <Text style={styles.boxLabel}>Arrival Time</Text>
-            </View>
-          </View>
-          <View style={styles.bar} testID="tracking-bar">
-            <View
-              style={[styles.barFill, { width: `${figures.barFraction * 100}%` }]}
-              testID="tracking-bar-fill"
-            />
-          </View>
-        </View>
-      ) : null}
+      {route ? <TrackingCard route={route} bottom={insets.bottom + 20} /> : null}
     </View>
   );
 }

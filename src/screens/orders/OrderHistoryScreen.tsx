@@ -2,6 +2,7 @@ import FontAwesome from '../../components/FontAwesome';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { BillSummarySheet } from './history/BillSummarySheet';
@@ -57,13 +58,12 @@ export default function OrderHistoryScreen() {
           </Text>
         }
         ListEmptyComponent={
-          <View style={[atoms.card, styles.empty]}>
-            <View style={styles.emptyIcon}>
-              <FontAwesome name="shopping-bag" size={40} color={colors.brand} />
-            </View>
-            <Text style={styles.emptyTitle}>No orders yet</Text>
-            <Text style={styles.emptyText}>Your order history will appear here</Text>
-          </View>
+          <EmptyState
+            symbol={<FontAwesome name="shopping-bag" size={40} color={colors.brand} />}
+            title="No orders yet"
+            text="Your order history will appear here"
+            look={emptyLook}
+          />
         }
         contentContainerStyle={styles.content}
         initialNumToRender={6}
@@ -78,8 +78,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
-  empty: { alignItems: 'center', paddingVertical: 40 },
-  emptyIcon: {
+});
+
+const emptyLook = StyleSheet.create({
+  box: { ...atoms.card, alignItems: 'center', paddingVertical: 40 },
+  symbol: {
     width: 88,
     height: 88,
     borderRadius: 44,
@@ -88,6 +91,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandTint,
     marginBottom: 16,
   },
-  emptyTitle: { fontSize: 19, fontWeight: '800', color: colors.ink },
-  emptyText: { marginTop: 6, fontSize: 14, color: colors.muted },
+  title: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  text: { marginTop: 6, fontSize: 14, color: colors.muted },
 });

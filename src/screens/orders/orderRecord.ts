@@ -31,7 +31,6 @@ export type OrderPayment = { method: 'cod' } | { method: 'online'; paymentId: st
 export interface OrderInput {
   lines: readonly LineInput[];
   amounts: CartAmounts;
-  /** The applied coupon, or null. */
   coupon: { code: string; percent: number } | null;
   form: DeliveryForm;
   user: OrderUser | null;

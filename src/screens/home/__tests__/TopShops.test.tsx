@@ -94,6 +94,19 @@ describe('loading, position and ranking', () => {
     expect(logged('Location error:')).toHaveLength(1);
   });
 
+  it.each<[string, () => void, string]>([
+    ['a fix', () => pushLocalPosition(USER.latitude, USER.longitude), 'User location:'],
+    ['a failed fix', () => failLocalPosition(PositionErrorCode.TIMEOUT, 'slow'), 'Location error:'],
+  ])('%s that lands after the section is gone is not logged', async (_what, land, line) => {
+    topShops.mockResolvedValue([row(1, 0)]);
+    const view = show();
+    await flush();
+    view.unmount();
+    act(land);
+    await flush();
+    expect(logged(line)).toHaveLength(0);
+  });
+
   it('an empty answer shows the empty view, and "Try Again" loads again with no new fix', async () => {
     topShops.mockResolvedValueOnce([]);
     pushLocalPosition(USER.latitude, USER.longitude);

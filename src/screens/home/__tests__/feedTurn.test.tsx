@@ -121,6 +121,26 @@ describe('the feed draws its top shops first', () => {
     await act(async () => void jest.advanceTimersByTime(TOP_SHOPS_FIRST_MS));
     expect(reads()).toEqual(NONE);
   });
+
+  it('a section removed before its turn, while the feed stays, never reads', async () => {
+    const answer = deferred<ShopRow[]>();
+    topShops.mockReturnValue(answer.promise);
+    const sections = (waiting: boolean) => (
+      <TopShopsFirst>
+        {waiting ? <Category /> : null}
+        {waiting ? <Slider /> : null}
+        {waiting ? <Brands /> : null}
+        <TopShops />
+      </TopShopsFirst>
+    );
+    const view = render(sections(true));
+    await flush();
+    view.rerender(sections(false));
+    await act(async () => answer.resolve([SHOP]));
+    await flush();
+    expect(screen.getByTestId('top-shop-card-7')).toBeTruthy();
+    expect(reads()).toEqual(NONE);
+  });
 });
 
 describe('FeedTurn', () => {

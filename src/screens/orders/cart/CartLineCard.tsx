@@ -33,6 +33,22 @@ function priceText(line: CartItem): string {
   return formatRupees(0);
 }
 
+type StepProps = { label: string; sign: string; onPress: () => void };
+
+function StepButton({ label, sign, onPress }: StepProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.step}
+      hitSlop={6}
+    >
+      <Text style={styles.stepText}>{sign}</Text>
+    </Pressable>
+  );
+}
+
 interface Props {
   line: CartItem;
   onIncrement?: (line: CartItem) => void;
@@ -99,27 +115,19 @@ function CartLineCardImpl({ line, onIncrement, onDecrement, onRemove, leaving, o
           {hasMrp ? <Text style={[atoms.struck, styles.mrp]}>{formatRupees(line.mrp)}</Text> : null}
         </View>
         <View style={styles.stepper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Decrease quantity of ${name}`}
+          <StepButton
+            label={`Decrease quantity of ${name}`}
+            sign="−"
             onPress={() => onDecrement?.(line)}
-            style={styles.step}
-            hitSlop={6}
-          >
-            <Text style={styles.stepText}>−</Text>
-          </Pressable>
+          />
           <Text style={styles.quantity} accessibilityLabel={`Quantity of ${name}`}>
             {line.quantity}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Increase quantity of ${name}`}
+          <StepButton
+            label={`Increase quantity of ${name}`}
+            sign="+"
             onPress={() => onIncrement?.(line)}
-            style={styles.step}
-            hitSlop={6}
-          >
-            <Text style={styles.stepText}>+</Text>
-          </Pressable>
+          />
         </View>
       </View>
       <Pressable

@@ -1,8 +1,18 @@
 import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../../../components/EmptyState';
 import { atoms, colors } from '../../../theme';
+
+// Browsers without an emoji font would draw an empty box: the web build draws the icon.
+function CartSymbol() {
+  return Platform.OS === 'web' ? (
+    <FontAwesome name="shopping-cart" size={42} color={colors.brand} accessibilityLabel="🛒" />
+  ) : (
+    <Text style={styles.emoji}>🛒</Text>
+  );
+}
 
 export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
   return (
@@ -10,38 +20,25 @@ export function EmptyCartMessage({ onContinue }: { onContinue: () => void }) {
       <Text style={atoms.heading} accessibilityRole="header">
         Shopping Cart
       </Text>
-      <View style={[atoms.card, styles.card]}>
-        <View style={styles.symbolBox}>
-          {/* Browsers without an emoji font would draw an empty box: the web build draws the icon. */}
-          {Platform.OS === 'web' ? (
-            <FontAwesome
-              name="shopping-cart"
-              size={42}
-              color={colors.brand}
-              accessibilityLabel="🛒"
-            />
-          ) : (
-            <Text style={styles.symbol}>🛒</Text>
-          )}
-        </View>
-        <Text style={styles.title}>Your Cart is Empty</Text>
-        <Text style={styles.text}>Please add items to your cart to continue shopping</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onContinue}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Continue Shopping</Text>
-        </Pressable>
-      </View>
+      <EmptyState
+        symbol={<CartSymbol />}
+        title="Your Cart is Empty"
+        text="Please add items to your cart to continue shopping"
+        look={look}
+        action={{ label: 'Continue Shopping', onPress: onContinue }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.page },
-  card: { alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
-  symbolBox: {
+  emoji: { fontSize: 44 },
+});
+
+const look = StyleSheet.create({
+  box: { ...atoms.card, alignItems: 'center', paddingVertical: 36, paddingHorizontal: 24 },
+  symbol: {
     width: 96,
     height: 96,
     borderRadius: 48,
@@ -50,7 +47,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
-  symbol: { fontSize: 44 },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink, marginBottom: 8 },
   text: {
     fontSize: 14,
@@ -59,12 +55,12 @@ const styles = StyleSheet.create({
     marginBottom: 22,
     lineHeight: 20,
   },
-  button: {
+  action: {
     backgroundColor: colors.accent,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 30,
   },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
+  actionPressed: { opacity: 0.85 },
+  actionText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });

@@ -4,16 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../../platform/auth';
 import { getDocument } from '../../../platform/documents';
-import {
-  fetchAndActivate,
-  getNumber,
-  setMinimumFetchInterval,
-  setRemoteDefaults,
-} from '../../../platform/remoteConfig';
+import { getNumber } from '../../../platform/remoteConfig';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { deviceValues } from '../../../services/deviceStorage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
 import { deliveryFeeOf } from '../amounts';
+import { activateRemoteFees } from '../remoteFees';
 import type { DeliveryForm } from '../checkoutForm';
 
 const CART_FETCH_INTERVAL_MS = 30000;
@@ -34,44 +30,36 @@ export function useCartSetup(setField: SetField) {
 
     const signedIn = getCurrentUser();
     if (signedIn) {
-      void (async () => {
-        try {
-          const snap = await getDocument<UserRecord>(USERS, signedIn.uid);
+      getDocument<UserRecord>(USERS, signedIn.uid)
+        .then((snap) => {
           if (!snap.exists) return;
           const data = snap.data() ?? {};
           setField('fullName', data.username || signedIn.displayName || '');
           setField('phoneNumber', data.phoneNumber || '');
           setField('email', signedIn.email || '');
-        } catch (error) {
-          console.log('Error fetching user data:', error);
-        }
-      })();
+        })
+        .catch((error: unknown) => console.log('Error fetching user data:', error));
     }
 
-    void (async () => {
-      try {
-        const saved = await deviceValues.getItem(DEVICE_KEYS.userAddress);
+    deviceValues
+      .getItem(DEVICE_KEYS.userAddress)
+      .then((saved) => {
         if (saved) setField('address', saved);
-      } catch (error) {
-        console.log('Error loading address:', error);
-      }
-    })();
+      })
+      .catch((error: unknown) => console.log('Error loading address:', error));
 
-    void (async () => {
-      try {
-        await setRemoteDefaults();
-        await setMinimumFetchInterval(CART_FETCH_INTERVAL_MS);
-        await fetchAndActivate();
+    activateRemoteFees(CART_FETCH_INTERVAL_MS)
+      .then(() => {
         const remote = getNumber('delivery_fee');
         const fee = deliveryFeeOf(remote);
         if (fee !== remote) console.log('Delivery fee not usable, counted as 0:', remote);
         setDeliveryFee(fee);
         console.log('Remote Config initialized. Delivery fee:', fee);
-      } catch (error) {
+      })
+      .catch((error: unknown) => {
         console.log('Remote Config initialization failed:', error);
         setDeliveryFee(0);
-      }
-    })();
+      });
 
     return unsubscribe;
   }, [setField]);

@@ -2,16 +2,13 @@
 // for the user (authentication may restore after the tab mounts) instead of spinning for ever.
 import { useCallback, useEffect, useState } from 'react';
 
+import { createLatestRequest } from '../../../hooks/useLatestRequest';
 import { getCurrentUser, onAuthStateChanged } from '../../../platform/auth';
 import { getDocument, onQuerySnapshot, updateDocument } from '../../../platform/documents';
 import { onValue } from '../../../platform/realtimeDatabase';
-import {
-  fetchAndActivate,
-  getNumber,
-  setMinimumFetchInterval,
-  setRemoteDefaults,
-} from '../../../platform/remoteConfig';
+import { getNumber } from '../../../platform/remoteConfig';
 import { ORDERS } from '../orderRecord';
+import { activateRemoteFees } from '../remoteFees';
 import {
   riderProgress,
   sortNewestFirst,
@@ -46,11 +43,8 @@ export function useOrderHistory() {
   );
 
   useEffect(() => {
-    void (async () => {
-      try {
-        await setRemoteDefaults();
-        await setMinimumFetchInterval(HISTORY_FETCH_INTERVAL_MS);
-        await fetchAndActivate();
+    activateRemoteFees(HISTORY_FETCH_INTERVAL_MS)
+      .then(() => {
         const fee = getNumber('delivery_fee');
         const threshold = getNumber('free_delivery_threshold');
         setRemote({ loaded: true, fee, threshold });
@@ -58,11 +52,11 @@ export function useOrderHistory() {
           deliveryFee: fee,
           freeDeliveryThreshold: threshold,
         });
-      } catch (error) {
+      })
+      .catch((error: unknown) => {
         console.log('Remote Config initialization failed:', error);
         setRemote({ loaded: true, fee: 0, threshold: 299 });
-      }
-    })();
+      });
   }, []);
 
   useEffect(() => {
@@ -95,11 +89,11 @@ export function useOrderHistory() {
       };
       // Only the latest report of this listener counts. A re-read counts as of when it
       // started: any report after that (the rider's "Accepted", another re-read) is newer,
-      // and a stopped listener's answers count for nothing.
-      let reports = 0;
-      let stopped = false;
+      // and a stopped listener's answers count for nothing. Kept per listener, not per screen:
+      // one order's reports never supersede another's.
+      const reports = createLatestRequest();
       const onNode = (node: unknown) => {
-        const report = ++reports;
+        const stillLatest = reports.begin();
         if (node !== null && node !== undefined) {
           console.log(`Rider data for order ${order.id}:`, node);
           const { accepted, placed } = riderProgress(node);
@@ -109,7 +103,7 @@ export function useOrderHistory() {
         }
         getDocument(ORDERS, order.documentId)
           .then((snap) => {
-            if (stopped || report !== reports) return;
+            if (!stillLatest()) return;
             if (snap.exists) show(storedStatus(snap.data() ?? {}));
           })
           .catch((error: unknown) => console.log('Error re-reading order:', error));
@@ -119,7 +113,7 @@ export function useOrderHistory() {
           console.log(`Rider listener failed for order ${order.id}:`, error),
         );
         return () => {
-          stopped = true;
+          reports.drop();
           stop();
         };
       } catch (error) {
