@@ -13,7 +13,7 @@ import {
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Shimmer } from '../../components/Shimmer';
-import { StateView } from '../../components/StateView';
+import { EmptyState } from '../../components/EmptyState';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import type { CategoryRouteParams } from '../../navigation/routeParams';
 import { settings } from '../../platform/settings';
@@ -61,14 +61,11 @@ function CategoryListing({
     body = <ListingPlaceholders />;
   } else if (state.notFound) {
     body = (
-      <StateView
-        icon={<MaterialIcons name="storefront" size={40} color={colors.accent} />}
+      <EmptyState
+        symbol={<MaterialIcons name="storefront" size={40} color={colors.accent} />}
         title="No Business Found"
         text="Try adjusting your filters or check back later"
-        style={styles.empty}
-        iconStyle={styles.emptyIcon}
-        titleStyle={styles.emptyTitle}
-        textStyle={styles.emptyText}
+        look={emptyLook}
       />
     );
   } else {
@@ -208,3 +205,10 @@ const styles = StyleSheet.create({
   },
   moreText: { fontFamily: fonts.medium, fontSize: 13, color: colors.mutedSlate },
 });
+
+const emptyLook = {
+  box: styles.empty,
+  symbol: styles.emptyIcon,
+  title: styles.emptyTitle,
+  text: styles.emptyText,
+};

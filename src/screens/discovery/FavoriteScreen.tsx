@@ -10,7 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { StateView } from '../../components/StateView';
+import { EmptyState, type EmptyStateLook } from '../../components/EmptyState';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { AnimatedFavoriteItem, FavoriteShimmerCard } from './FavoriteCard';
 import type { ShownFavorite } from './favoriteCardRules';
@@ -28,9 +28,9 @@ function renderShimmerItem(index: number) {
 
 function renderEmptyList(onExplore: () => void) {
   return (
-    <StateView
-      {...stateStyles}
-      icon={<MaterialIcons name="favorite-border" size={44} color={colors.accent} />}
+    <EmptyState
+      look={stateLook}
+      symbol={<MaterialIcons name="favorite-border" size={44} color={colors.accent} />}
       title="No Favorites Yet"
       text="Start adding shops to your favorites to see them here"
       action={{ label: 'Explore Shops', onPress: onExplore }}
@@ -72,10 +72,9 @@ export default function FavoriteScreen() {
     );
   } else if (tab.error && count === 0) {
     body = (
-      <StateView
-        {...stateStyles}
-        icon={<MaterialIcons name="error-outline" size={44} color={palette.red60} />}
-        iconStyle={[stateStyles.iconStyle, styles.errorIcon]}
+      <EmptyState
+        look={errorLook}
+        symbol={<MaterialIcons name="error-outline" size={44} color={palette.red60} />}
         title="Something went wrong"
         text={tab.error}
         action={{ label: 'Try Again', onPress: () => void tab.fetchFavoriteBusinesses() }}
@@ -154,13 +153,12 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, fontSize: 14, color: colors.mutedSlate },
   body: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
-  errorIcon: { backgroundColor: colors.dangerTint },
 });
 
 // The empty and the error view are drawn alike.
-const stateStyles = StyleSheet.create({
-  style: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
-  iconStyle: {
+const stateLook: EmptyStateLook = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 36 },
+  symbol: {
     width: 92,
     height: 92,
     borderRadius: 46,
@@ -169,15 +167,15 @@ const stateStyles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 18,
   },
-  titleStyle: { fontSize: 20, fontWeight: '700', color: colors.inkDeep },
-  textStyle: {
+  title: { fontSize: 20, fontWeight: '700', color: colors.inkDeep },
+  text: {
     marginTop: 8,
     fontSize: 15,
     lineHeight: 21,
     color: colors.mutedSlate,
     textAlign: 'center',
   },
-  buttonStyle: {
+  action: {
     marginTop: 22,
     paddingHorizontal: 28,
     height: 48,
@@ -186,5 +184,9 @@ const stateStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonTextStyle: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
+  actionText: { color: colors.onColor, fontSize: 16, fontWeight: '700' },
 });
+const errorLook: EmptyStateLook = {
+  ...stateLook,
+  symbol: { ...stateLook.symbol, backgroundColor: colors.dangerTint },
+};
