@@ -82,6 +82,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layers, ...appOnly] }] },
   },
   {
+    // One import order: packages first, then the app's own modules, each group alphabetical,
+    // a blank line between the two.
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.js', 'jest/**/*.js', 'index.ts'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.*', '**/*.bench.*', 'src/testing/**'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

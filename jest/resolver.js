@@ -1,9 +1,9 @@
 // Tests run the app on its local adapters: for our own platform layer, prefer the plain
 // file (the local adapter) over the `.native`/`.ios`/`.android` one that jest-expo would pick.
 // A request that names the native file itself (the native adapters' own tests) gets it.
+const upstream = require('@react-native/jest-preset/jest/resolver.js');
 const fs = require('fs');
 const path = require('path');
-const upstream = require('@react-native/jest-preset/jest/resolver.js');
 
 const { MODULE_STAND_INS } = require('../tools/module-stand-ins');
 

@@ -2,6 +2,7 @@
 // using the browser the tests already need. Run after changing a source: node tools/render-assets.js
 const fs = require('fs');
 const path = require('path');
+
 const { launchBrowser } = require('./e2e/browser');
 
 // App pictures go into the bundle; the stand-ins' remote media stays beside the stand-ins.

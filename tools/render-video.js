@@ -3,6 +3,7 @@
 // host. Run after changing the drawing: node tools/render-video.js
 const fs = require('fs');
 const path = require('path');
+
 const { launchBrowser } = require('./e2e/browser');
 
 const OUT = path.join(__dirname, 'local-backend', 'media', 'about-velqora.mp4');

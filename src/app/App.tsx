@@ -6,11 +6,11 @@ import GestureHandlerRootView from 'react-native-gesture-handler/src/components/
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import MainNavigation from './navigators/MainNavigation';
+import { getToken, requestUserPermission, saveTokenToDatabase } from './pushRegistration';
 import { loadAppFonts } from '../platform/fonts';
 import { onTokenRefresh, setBackgroundMessageHandler } from '../platform/messaging';
 import { OverlayHost } from '../platform/overlay';
 import { hideSplash } from '../platform/splash';
-import { getToken, requestUserPermission, saveTokenToDatabase } from './pushRegistration';
 
 // Messages are only received, never acted on.
 setBackgroundMessageHandler(async (message) => {

@@ -2,10 +2,6 @@
 // shows the name; the cart keeps all three values for the order.
 import { useEffect, useRef } from 'react';
 
-import { useIsMounted } from '../hooks/useIsMounted';
-import { now } from '../platform/clock';
-import { requestLocationPermission, watchPosition } from '../platform/position';
-import { settings } from '../platform/settings';
 import {
   PLACE_TEXTS,
   nextReference,
@@ -14,6 +10,10 @@ import {
   type LookupReference,
   type PlaceReport,
 } from './locationRules';
+import { useIsMounted } from '../hooks/useIsMounted';
+import { now } from '../platform/clock';
+import { requestLocationPermission, watchPosition } from '../platform/position';
+import { settings } from '../platform/settings';
 
 type LocationChangeHandler = (
   name: string,

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from './useAnimatedValue';
 import { NATIVE_DRIVER } from './motion';
+import { useAnimatedValue } from './useAnimatedValue';
 import { colors, palette, withAlpha } from '../theme';
 
 export interface ShimmerProps {

@@ -1,7 +1,6 @@
 // Each route name with the parameters its screen reads; `undefined` where it takes none. The
 // navigation helpers are typed by this map, so a sender's parameters are checked against what
 // the screen reads. It imports only types, never a screen.
-import type { BusinessDetailParams, CartScreenParams, CategoryRecord } from '../services/types';
 import type {
   FIRST_RUN_ROUTE_NAMES,
   LOGIN_SIGNED_IN_ROUTE_NAMES,
@@ -9,6 +8,7 @@ import type {
   MainRouteName,
   TabRoute,
 } from './routeNames';
+import type { BusinessDetailParams, CartScreenParams, CategoryRecord } from '../services/types';
 
 type TableRouteName =
   | MainRouteName

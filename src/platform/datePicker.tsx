@@ -3,7 +3,6 @@
 import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WEB_SYSTEM_FONT } from './localSupport';
 import {
   fromDateInputValue,
   pickerStart,
@@ -11,6 +10,7 @@ import {
   type DatePickerProps,
   type DatePickerAdapter,
 } from './datePicker.types';
+import { WEB_SYSTEM_FONT } from './localSupport';
 import { colors, palette, shadow, withAlpha } from '../theme';
 export { toDateInputValue } from './datePicker.types';
 

@@ -1,7 +1,7 @@
 // Web build only: demo coupons in the browser's document store and a demo rider that accepts
 // and later completes each new order, so `npm start` shows an order's whole road.
-import { readDemoRiderTiming, seedDemoCoupons, startDemoRider } from './localOperator';
 import type { DemoOperatorAdapter } from './demoOperator.types';
+import { readDemoRiderTiming, seedDemoCoupons, startDemoRider } from './localOperator';
 
 let started = false;
 

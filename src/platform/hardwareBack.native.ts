@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { HardwareBackAdapter } from './hardwareBack.types';
 
 /**

@@ -2,9 +2,9 @@
 // operator keeps, and a rider who accepts each new order after a short delay and delivers it
 // later. The rider works from each order's own `createdAt`, so a reload picks up where it was.
 import { getDocument, onQuerySnapshot, setDocument } from './local/documents';
-import { browserStorage } from './localSupport';
-import { LOCAL_KEYS } from './localKeys';
 import { peekLocalRealtimeValue, updateLocalRealtimeValue } from './local/realtimeDatabase';
+import { LOCAL_KEYS } from './localKeys';
+import { browserStorage } from './localSupport';
 
 export const DEMO_COUPONS = {
   WELCOME10: {

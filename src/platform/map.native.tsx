@@ -1,9 +1,9 @@
 import React from 'react';
 // Each part from its own module: the package's index also brings in every other map layer
 // (GeoJSON, heat maps, tiles, callouts...), which the app never draws.
-import NativeMapView from 'react-native-maps/src/MapView';
 import Marker from 'react-native-maps/src/MapMarker';
 import Polyline from 'react-native-maps/src/MapPolyline';
+import NativeMapView from 'react-native-maps/src/MapView';
 import { PROVIDER_GOOGLE } from 'react-native-maps/src/ProviderConstants';
 
 import type { MapAdapter, MapMarkerProps, MapPolylineProps, MapViewProps } from './map.types';

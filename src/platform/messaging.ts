@@ -1,7 +1,7 @@
 // The local build's push messaging adapter (web build and tests). Its workings, with the controls
 // tests drive it by, are in local/messaging; tests reach those through src/testing.
-import type { MessagingAdapter } from './messaging.types';
 import * as local from './local/messaging';
+import type { MessagingAdapter } from './messaging.types';
 
 export { AuthorizationStatus } from './messaging.types';
 export type { PushMessage } from './messaging.types';

@@ -1,7 +1,7 @@
 // The local build's position adapter (web build and tests). Its workings, with the controls
 // tests drive it by, are in local/position; tests reach those through src/testing.
-import type { PositionAdapter } from './position.types';
 import * as local from './local/position';
+import type { PositionAdapter } from './position.types';
 
 export { PositionError, PositionErrorCode } from './position.types';
 export type {

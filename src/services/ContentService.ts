@@ -1,9 +1,9 @@
 // Reads the editorial content (category grid, sponsored slides, content shops) from the
 // GraphQL content service. Unlike the catalogue queries, nothing here is caught: every
 // failure reaches the caller as a rejection and the screen decides what to show.
-import { contentEndpoint } from '../platform/settings';
 import { isRecord } from './records';
 import type { CategoryRecord, Id, ImageRef, SliderRecord } from './types';
+import { contentEndpoint } from '../platform/settings';
 
 /** One entry of a content shop's `shopListItem`. */
 interface ContentShopListItem {

@@ -2,8 +2,8 @@
 // passes a failure on, for callers that say what it means; the wrapper's setItem, getItem and
 // removeItem wait for the store and never pass a failure on, so a broken store reads as
 // "nothing stored".
-import { deviceStore } from '../platform/storage';
 import type { DeviceKey } from './deviceKeys';
+import { deviceStore } from '../platform/storage';
 
 export const deviceValues: {
   getItem(key: DeviceKey): Promise<string | null>;

@@ -1,5 +1,6 @@
 // Sign-in operations: Google (the app's only way in) and Facebook (kept, but no screen offers it).
 // Neither ever logs a token: only the error of a failed step reaches the log.
+import { USERS } from './userRecord';
 import {
   configureGoogleSignIn,
   facebookAccessToken,
@@ -14,7 +15,6 @@ import {
 import { setDocument } from '../platform/documents';
 import { getToken } from '../platform/messaging';
 import { settings } from '../platform/settings';
-import { USERS } from './userRecord';
 
 type GoogleSignInSuccess = Extract<GoogleSignInResult, { type: 'success' }>;
 

@@ -2,8 +2,8 @@
 // a small catalogue, recording each request and able to hold requests back.
 import type { CatalogueDb } from '../services/catalogue/__support__/fixtures';
 
-const { inProcessFetch } = require('../../tools/local-backend/wire');
 const { createCatalogueHandler } = require('../../tools/local-backend/catalogue');
+const { inProcessFetch } = require('../../tools/local-backend/wire');
 
 export interface CatalogueStandIn {
   /** Path and query of every request, decoded, in order. */

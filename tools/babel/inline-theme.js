@@ -4,9 +4,9 @@
 // a lookup in an imported object costs a few instructions at every one of hundreds of places.
 // Screens still write the names; the values come from src/theme, read here once per build
 // (metro.config.js keys Metro's cache on these files, so a changed token rebuilds every screen).
+const babel = require('@babel/core');
 const fs = require('fs');
 const path = require('path');
-const babel = require('@babel/core');
 
 const root = path.join(__dirname, '..', '..');
 const THEME_DIR = path.join(root, 'src', 'theme');

@@ -6,10 +6,11 @@
 // also loads another web build (an older one, say), alternating with this one load by load so
 // that the machine's ups and downs fall on both alike.
 const path = require('path');
+
 const { buildWeb } = require('../build-web');
-const { startLocalBackend } = require('../local-backend/server');
 const { returningUser } = require('../e2e/appSteps');
 const { launchBrowser } = require('../e2e/browser');
+const { startLocalBackend } = require('../local-backend/server');
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 7);
 const CPU_SLOWDOWN = 4;

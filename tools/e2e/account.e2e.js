@@ -2,8 +2,9 @@
 // entries, profile editing saved into the users document, feedback and a seller registration
 // answered by the stand-in backend, the three website pages and the about page with its video.
 const assert = require('assert/strict');
-const { SHOP_FIELDS } = require('../local-backend/operator');
+
 const { openProfile, signInAsNewUser, topRoute } = require('./appSteps');
+const { SHOP_FIELDS } = require('../local-backend/operator');
 
 const CONTROL = '/__stand-in/operator';
 

@@ -3,9 +3,10 @@
 // gets a fresh browser profile. Screenshots go to artifacts/e2e.
 const fs = require('fs');
 const path = require('path');
+
 const { buildWeb } = require('../build-web');
-const { startLocalBackend } = require('../local-backend/server');
 const { launchBrowser } = require('./browser');
+const { startLocalBackend } = require('../local-backend/server');
 
 const ARTIFACTS = path.join(__dirname, '..', '..', 'artifacts', 'e2e');
 const PHONE = {

@@ -4,8 +4,8 @@
 // with a full cart; then the demo city's information-only shop and its own page.
 const assert = require('assert/strict');
 
-const { buildCatalogue } = require('../local-backend/data/catalogue');
 const { openShopFromHomeFeed } = require('./appSteps');
+const { buildCatalogue } = require('../local-backend/data/catalogue');
 
 const RAJWADA = { latitude: 22.7196, longitude: 75.8577 };
 /** A Tuesday lunchtime on the browser's clock: the big shop and the information shop are open. */

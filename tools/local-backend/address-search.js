@@ -4,8 +4,8 @@
 // with every word searched, best known first; "Unable to geocode" (404) when nothing matches;
 // "Invalid key" (401) for a key not shaped like a public key; and "Rate Limited Second" (429)
 // past the free plan's two requests a second for one key.
-const { json } = require('./wire');
 const { buildPlaces } = require('./data/places');
+const { json } = require('./wire');
 
 /** @typedef {import('./wire').StandInRequest} StandInRequest */
 /** @typedef {import('./wire').StandInResponse} StandInResponse */

@@ -4,8 +4,8 @@
 // them gets that suburb with its city, district, state and postcode; a point elsewhere around
 // the city gets only the district (open country, no city, town or suburb); a point elsewhere
 // in India gets only the country; anywhere else "Unable to geocode", as over open sea.
-const { json } = require('./wire');
 const { AREAS } = require('./data/catalogue');
+const { json } = require('./wire');
 
 /** @typedef {import('./wire').StandInRequest} StandInRequest */
 /** @typedef {import('./wire').StandInResponse} StandInResponse */

@@ -7,11 +7,11 @@
 // asked size showing its caption. Nothing here reads files or the network.
 
 const { hashText } = require('./data/random');
-const { Canvas, encodePng, hsl, mix, WHITE } = require('./pictures/raster');
-const { Pen } = require('./pictures/pen');
 const { drawText, initialsOf } = require('./pictures/glyphs');
-const { SYMBOLS } = require('./pictures/symbols');
 const { GENERIC_SYMBOL, categorySymbol } = require('./pictures/kinds');
+const { Pen } = require('./pictures/pen');
+const { Canvas, encodePng, hsl, mix, WHITE } = require('./pictures/raster');
+const { SYMBOLS } = require('./pictures/symbols');
 
 /** @typedef {import('./wire').StandInResponse} StandInResponse */
 /** @typedef {import('./wire').StandInRequest} StandInRequest */

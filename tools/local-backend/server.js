@@ -1,8 +1,8 @@
 // @ts-check
 // One Node process standing in, on localhost only, for every HTTP service the app talks to,
 // and serving the web build beside them so the app reaches them on its own origin.
-const http = require('http');
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
 
 /** @typedef {import('./wire').StandInHandler} StandInHandler */

@@ -4,8 +4,6 @@ import React from 'react';
 import * as auth from '../../platform/auth';
 import * as documents from '../../platform/documents';
 import { AuthorizationStatus, getToken as platformToken } from '../../platform/messaging';
-import App from '../App';
-import { saveTokenToDatabase } from '../pushRegistration';
 import {
   deliverLocalBackgroundMessage,
   DEMO_ACCOUNT,
@@ -17,6 +15,8 @@ import {
   setLocalPermission,
   setLocalUser,
 } from '../../testing/localControls';
+import App from '../App';
+import { saveTokenToDatabase } from '../pushRegistration';
 
 const PROFILE = { username: 'asha_v', phoneNumber: '9876543210', fcmToken: 'stale' };
 const flush = () => new Promise((r) => setTimeout(r, 20));

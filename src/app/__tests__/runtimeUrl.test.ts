@@ -4,9 +4,8 @@
 // the standard implementation, so the polyfill can stay out of the phone bundle.
 import fs from 'fs';
 import path from 'path';
-import * as standard from 'url';
-
 import * as formerPolyfill from 'react-native-url-polyfill';
+import * as standard from 'url';
 
 type UrlKit = { URL: typeof URL; URLSearchParams: typeof URLSearchParams };
 

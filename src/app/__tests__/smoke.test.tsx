@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MainNavigation from '../navigators/MainNavigation';
 import App from '../App';
+import MainNavigation from '../navigators/MainNavigation';
 
 it('renders the first-run slide', async () => {
   render(<App />);

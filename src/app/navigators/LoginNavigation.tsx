@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 
-import { DEVICE_KEYS } from '../../services/deviceKeys';
-import { deviceValues } from '../../services/deviceStorage';
-import { RouteStack } from './RouteStack';
 import {
   LOGIN_SIGNED_IN_INITIAL,
   LOGIN_SIGNED_IN_ROUTES,
   LOGIN_WELCOME_INITIAL,
   LOGIN_WELCOME_ROUTES,
 } from './routes';
+import { RouteStack } from './RouteStack';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 
 /** Reads "keepLoggedIn" once; true when a value is stored. */
 async function _retriveData(): Promise<boolean> {

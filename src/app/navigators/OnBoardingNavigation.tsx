@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
+import { RouteStack } from './RouteStack';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { getItem } from '../../services/deviceStorage';
-import { RouteStack } from './RouteStack';
-import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
 
 type Table = 'reading' | 'firstRun' | 'returning';
 

@@ -6,11 +6,11 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 
-import { onUnhandledBack } from '../../platform/hardwareBack';
 import type { RouteEntry } from './routes';
+import TabNavigation from './TabNavigation';
 import { SignedInView } from '../../navigation/signedInView';
 import { closeTopScreen } from '../../navigation/stackBack';
-import TabNavigation from './TabNavigation';
+import { onUnhandledBack } from '../../platform/hardwareBack';
 
 const Stack = createNativeStackNavigator();
 const TABS = <TabNavigation />;

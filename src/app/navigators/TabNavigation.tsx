@@ -1,12 +1,12 @@
-import FontAwesome from '../../components/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import FontAwesome from '../../components/FontAwesome';
+import { markTabsMounted } from '../../navigation/appNavigation';
 import CustomFavoriteIcon from '../../screens/discovery/CustomFavoriteIcon';
 import MainScreen from '../../screens/home/MainScreen';
-import { markTabsMounted } from '../../navigation/appNavigation';
 import { colors, fonts, palette } from '../../theme';
 
 const Tab = createBottomTabNavigator();

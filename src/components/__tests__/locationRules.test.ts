@@ -1,3 +1,4 @@
+import { getResponsiveFontSize } from '../../screens/home/responsive';
 import { greatCircleKm } from '../../services/geo';
 import {
   LOOKUP_INTERVAL_MS,
@@ -7,7 +8,6 @@ import {
   plainDecimal,
   reverseGeocodingUrl,
 } from '../locationRules';
-import { getResponsiveFontSize } from '../../screens/home/responsive';
 
 // The real measure, which a test may replace for one call to stand exactly on a boundary.
 jest.mock('../../services/geo', () => {

@@ -1,5 +1,5 @@
-import { currentDate, now } from '../clock';
 import { advanceLocalClock, resetLocalClock, setLocalClock } from '../../testing/localControls';
+import { currentDate, now } from '../clock';
 
 afterEach(() => resetLocalClock());
 

@@ -1,3 +1,4 @@
+import { peekLocalDocument, resetLocalDocuments } from '../../testing/localControls';
 import {
   addDocument,
   arrayUnion,
@@ -10,7 +11,6 @@ import {
   writeBatch,
   type Timestamp,
 } from '../documents';
-import { peekLocalDocument, resetLocalDocuments } from '../../testing/localControls';
 
 beforeEach(() => resetLocalDocuments());
 

@@ -1,5 +1,5 @@
-import { handleBackKey } from '../local/hardwareBack';
 import { onHardwareBack, onUnhandledBack } from '../hardwareBack';
+import { handleBackKey } from '../local/hardwareBack';
 
 const page = (modalOpen: boolean) => ({
   querySelector: (selector: string) =>

@@ -1,10 +1,10 @@
-import { mapSearchLink, openExternalLink, openTelephoneLink } from '../links';
 import {
   failLocalLinks,
   localOpenedLinks,
   resetLocalLinks,
   resetOverlays,
 } from '../../testing/localControls';
+import { mapSearchLink, openExternalLink, openTelephoneLink } from '../links';
 
 beforeEach(() => {
   resetLocalLinks();

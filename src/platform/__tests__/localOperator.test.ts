@@ -1,11 +1,11 @@
-import { getDocument, setDocument } from '../documents';
-import { DEMO_COUPONS, seedDemoCoupons, startDemoRider } from '../localOperator';
 import {
   peekLocalDocument,
   peekLocalRealtimeValue,
   resetLocalDocuments,
   resetLocalRealtimeDatabase,
 } from '../../testing/localControls';
+import { getDocument, setDocument } from '../documents';
+import { DEMO_COUPONS, seedDemoCoupons, startDemoRider } from '../localOperator';
 
 beforeEach(() => {
   resetLocalDocuments();

@@ -3,10 +3,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { resetLocalClock, setLocalClock } from '../../testing/localControls';
 import { DatePicker } from '../datePicker.native';
 import { WebView } from '../webView.native';
 import { WEB_VIEW_DEFAULTS } from '../webView.types';
-import { resetLocalClock, setLocalClock } from '../../testing/localControls';
 
 jest.mock('react-native-webview', () => require('../../testing/sdkStandIns').webView);
 jest.mock(

@@ -1,9 +1,9 @@
-import { fetchNetworkState, subscribeNetworkState } from '../network';
 import {
   localNetworkSubscriberCount,
   resetLocalNetwork,
   setLocalNetworkState,
 } from '../../testing/localControls';
+import { fetchNetworkState, subscribeNetworkState } from '../network';
 
 beforeEach(() => resetLocalNetwork());
 

@@ -1,12 +1,12 @@
-import { CHECKOUT_OPTIONS } from '../../testing/orderSdkStandIns';
-import { asPaymentFailure } from '../payments.types';
-import { openPaymentCheckout, PaymentError } from '../payments';
 import {
   answerLocalPayments,
   holdNextLocalPayment,
   localPaymentRequests,
   resetLocalPayments,
 } from '../../testing/localControls';
+import { CHECKOUT_OPTIONS } from '../../testing/orderSdkStandIns';
+import { openPaymentCheckout, PaymentError } from '../payments';
+import { asPaymentFailure } from '../payments.types';
 
 const options = CHECKOUT_OPTIONS;
 

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { runInTimeZone } from '../../testing/timeZone';
 import { DatePicker } from '../datePicker';
 import { fromDateInputValue, pickerStart, toDateInputValue } from '../datePicker.types';
 import { OptionPicker } from '../optionPicker';
-import { runInTimeZone } from '../../testing/timeZone';
 
 // India is UTC+5:30: the local date differs from the UTC one for five and a half hours.
 runInTimeZone('Asia/Kolkata');

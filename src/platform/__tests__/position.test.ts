@@ -1,4 +1,11 @@
 import {
+  failLocalPosition,
+  localPositionRequests,
+  pushLocalPosition,
+  resetLocalPosition,
+  setLocalLocationPermission,
+} from '../../testing/localControls';
+import {
   PositionError,
   PositionErrorCode,
   getCurrentPosition,
@@ -6,13 +13,6 @@ import {
   watchPosition,
   type PermissionAnswer,
 } from '../position';
-import {
-  failLocalPosition,
-  localPositionRequests,
-  pushLocalPosition,
-  resetLocalPosition,
-  setLocalLocationPermission,
-} from '../../testing/localControls';
 
 const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 const WATCH = {

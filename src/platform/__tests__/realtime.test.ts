@@ -1,6 +1,6 @@
+import { type MemoryRealtimeHub, openMemoryRealtimeHub } from '../../testing/localControls';
 import { createRealtimeClient } from '../realtime';
 import type { RealtimeMessage } from '../realtime.types';
-import { type MemoryRealtimeHub, openMemoryRealtimeHub } from '../../testing/localControls';
 
 const OPTIONS = {
   key: 'abcdef.ghijkl:secret',

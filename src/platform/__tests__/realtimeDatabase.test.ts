@@ -1,4 +1,3 @@
-import { onValue } from '../realtimeDatabase';
 import {
   failLocalRealtimeListeners,
   localRealtimeListenerCount,
@@ -7,6 +6,7 @@ import {
   setLocalRealtimeValue,
   updateLocalRealtimeValue,
 } from '../../testing/localControls';
+import { onValue } from '../realtimeDatabase';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,13 +1,4 @@
 import {
-  fetchAndActivate,
-  getBoolean,
-  getNumber,
-  getSource,
-  getString,
-  setMinimumFetchInterval,
-  setRemoteDefaults,
-} from '../remoteConfig';
-import {
   advanceLocalClock,
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
@@ -17,9 +8,18 @@ import {
   setLocalClock,
   setLocalRemoteValues,
 } from '../../testing/localControls';
+import {
+  fetchAndActivate,
+  getBoolean,
+  getNumber,
+  getSource,
+  getString,
+  setMinimumFetchInterval,
+  setRemoteDefaults,
+} from '../remoteConfig';
 
-const { inProcessFetch } = require('../../../tools/local-backend/wire');
 const { createRemoteConfigHandler } = require('../../../tools/local-backend/remote-config');
+const { inProcessFetch } = require('../../../tools/local-backend/wire');
 
 beforeEach(() => {
   resetLocalRemoteConfig();

@@ -1,9 +1,8 @@
 // Local sign-in: one demo Google account offered in a small account chooser, so the web build
 // walks the same steps as the phone. The signed-in account survives a reload, like Firebase's.
-import { browserStorage, randomToken } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
+import { browserStorage, randomToken } from '../localSupport';
 import { openOverlay } from './overlay';
-import { settings } from '../settings';
 import type {
   AuthListener,
   AuthUser,
@@ -11,6 +10,7 @@ import type {
   GoogleConfig,
   GoogleSignInResult,
 } from '../auth.types';
+import { settings } from '../settings';
 
 export const DEMO_ACCOUNT: AuthUser = {
   uid: 'local-demo-user-1',

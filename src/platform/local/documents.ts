@@ -13,8 +13,8 @@ import type {
   WhereFilter,
   WriteBatch,
 } from '../documents.types';
-import { browserStorage, randomToken } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
+import { browserStorage, randomToken } from '../localSupport';
 
 class LocalTimestamp implements Timestamp {
   constructor(private readonly millis: number) {}

@@ -1,7 +1,7 @@
 // Local push registration: permission is granted, the token is one per installation (kept
 // across reloads), and tests can announce a refreshed token or deliver a background message.
-import { browserStorage, randomToken } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
+import { browserStorage, randomToken } from '../localSupport';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,

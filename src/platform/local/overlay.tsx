@@ -3,6 +3,7 @@
 // person and a browser test can read and press them.
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { colors, palette, withAlpha } from '../../theme';
 
 export interface OverlayChoice {

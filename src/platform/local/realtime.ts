@@ -5,7 +5,6 @@
 // a lost connection retries after the retry interval and re-attaches its channels, while a
 // closed one leaves its channels detached until they are attached again, and with echo off a
 // client never hears its own publications.
-import { settings } from '../settings';
 import type {
   ConnectionState,
   RealtimeChannel,
@@ -14,6 +13,7 @@ import type {
   RealtimeListener,
   RealtimeMessage,
 } from '../realtime.types';
+import { settings } from '../settings';
 
 /** One frame of the local protocol (the stand-in's hub speaks the same). */
 export interface HubFrame {

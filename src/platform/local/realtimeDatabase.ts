@@ -2,8 +2,8 @@
 // (so a reload keeps the rider's progress) and in memory in tests. Value listeners hear the
 // node at once and after every change to it, as Firebase's do. Tests and the web build's demo
 // rider write nodes here; the app itself only reads.
-import { browserStorage } from '../localSupport';
 import { LOCAL_KEYS } from '../localKeys';
+import { browserStorage } from '../localSupport';
 import type { RealtimeUnsubscribe, RealtimeValueListener } from '../realtimeDatabase.types';
 
 type Tree = Record<string, unknown>;

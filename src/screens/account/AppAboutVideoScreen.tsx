@@ -11,11 +11,11 @@ import {
   View,
 } from 'react-native';
 
+import { buildAboutVideoPage } from './logic/aboutVideoPage';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { settings } from '../../platform/settings';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import { WebView } from '../../platform/webView';
-import { buildAboutVideoPage } from './logic/aboutVideoPage';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 const ANY_ORIGIN = ['*'];

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { createRef, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
@@ -10,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { postShopRegistration } from '../../services/operatorBackend';
 import { CustomAlert } from './CustomAlert';
 import { formStyles, SubmitButton } from './formParts';
 import {
@@ -26,6 +24,8 @@ import {
   type ShopField,
   type ShopRegistrationRequest,
 } from './logic/sellerRegistration';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { postShopRegistration } from '../../services/operatorBackend';
 import { colors, palette, shadow } from '../../theme';
 
 interface AlertState {

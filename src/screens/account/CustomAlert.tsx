@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { alertLook, type AlertType } from './logic/sellerRegistration';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow } from '../../theme';
 

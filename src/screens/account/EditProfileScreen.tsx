@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,15 @@ import {
   View,
 } from 'react-native';
 
+import { formStyles } from './formParts';
+import {
+  emptyProfile,
+  GENDER_OPTIONS,
+  profileFromLoad,
+  profileSaveRecord,
+  type ProfileForm,
+} from './logic/profileEditing';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { getCurrentUser } from '../../platform/auth';
 import { currentDate } from '../../platform/clock';
@@ -20,14 +28,6 @@ import { getDocument, setDocument } from '../../platform/documents';
 import { OptionPicker } from '../../platform/optionPicker';
 import { placeholderImage } from '../../platform/settings';
 import { USERS, type UserRecord } from '../../services/userRecord';
-import {
-  emptyProfile,
-  GENDER_OPTIONS,
-  profileFromLoad,
-  profileSaveRecord,
-  type ProfileForm,
-} from './logic/profileEditing';
-import { formStyles } from './formParts';
 import { colors, palette, shadows } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');

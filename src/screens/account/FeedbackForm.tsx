@@ -1,10 +1,7 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getCurrentUser } from '../../platform/auth';
-import { showAlert } from '../../platform/dialogs';
-import { postFeedback } from '../../services/operatorBackend';
+import { formStyles, SubmitButton } from './formParts';
 import {
   FEEDBACK_NAME_LIMIT,
   FEEDBACK_TEXT_LIMIT,
@@ -13,7 +10,10 @@ import {
   feedbackRequest,
   feedbackSubmitDisabled,
 } from './logic/feedback';
-import { formStyles, SubmitButton } from './formParts';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { getCurrentUser } from '../../platform/auth';
+import { showAlert } from '../../platform/dialogs';
+import { postFeedback } from '../../services/operatorBackend';
 import { colors, palette } from '../../theme';
 
 /** The signed-in account's e-mail, taken once as the screen opens; "" without an account. */

@@ -3,9 +3,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { buildMapPage } from './mapPage';
 import { settings } from '../../platform/settings';
 import { WebView } from '../../platform/webView';
-import { buildMapPage } from './mapPage';
 import { fonts, palette, shadow, withAlpha } from '../../theme';
 
 const ANY_ORIGIN = ['*'];

@@ -4,16 +4,16 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import FontAwesome from '../../components/FontAwesome';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { colors, palette } from '../../theme';
 import { ADDRESS_FIELDS, type AddressFieldName, type AddressFieldSpec } from './addressLine';
 import { asText } from './addressServices';
 import { styles } from './locationStyles';
 import { PlaceCard } from './PlaceCard';
 import { SuggestionRow } from './SuggestionRow';
 import { useLocationScreen } from './useLocationScreen';
+import FontAwesome from '../../components/FontAwesome';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { colors, palette } from '../../theme';
 
 type MapModule = typeof import('./LocationMap');
 

@@ -1,8 +1,8 @@
-import AntDesign from '../../components/AntDesign';
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AntGlyph } from './logic/profileMenu';
+import AntDesign from '../../components/AntDesign';
 import { colors, fonts, palette } from '../../theme';
 
 interface MenuItemProps {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import FontAwesome from '../../components/FontAwesome';
-import { colors } from '../../theme';
 import type { LocationInfo } from './addressServices';
 import { styles } from './locationStyles';
+import FontAwesome from '../../components/FontAwesome';
+import { colors } from '../../theme';
 
 const PLACE_ROWS = [
   { label: 'City', icon: 'building-o' },

@@ -1,4 +1,3 @@
-import AntDesign from '../../components/AntDesign';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   Image,
@@ -10,10 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { MENU_CARDS, menuEntries, type MenuEntry } from './logic/profileMenu';
 import { MenuItem } from './MenuItem';
+import AntDesign from '../../components/AntDesign';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { getCurrentUser, onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { colors, fonts, palette, shadows } from '../../theme';
 
 const logo = require('../../assets/animation/logo.png');

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import FontAwesome from '../../components/FontAwesome';
-import { colors } from '../../theme';
 import { asText, type AddressSuggestion } from './addressServices';
 import { styles } from './locationStyles';
+import FontAwesome from '../../components/FontAwesome';
+import { colors } from '../../theme';
 
 export const SuggestionRow = memo(function SuggestionRow({
   item,

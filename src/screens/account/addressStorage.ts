@@ -1,12 +1,12 @@
 // What the address screen keeps on the device: the remembered search choices and the chosen
 // result's position, the address-search cache, and the saved address line. The one-step reads
 // and writes are promise chains: each async function costs the phone bundle a generator.
-import { showAlert } from '../../platform/dialogs';
-import { DEVICE_KEYS } from '../../services/deviceKeys';
-import { deviceValues } from '../../services/deviceStorage';
 import { readAddressLine, type SavedAddress } from './addressLine';
 import { readAddressCache, withAnswer, writeAddressCache } from './addressSearchCache';
 import { asText, type AddressSuggestion } from './addressServices';
+import { showAlert } from '../../platform/dialogs';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
 
 /** A stored list of texts, entries of other kinds dropped; broken JSON throws. */
 function readTextList(raw: string | null): string[] {

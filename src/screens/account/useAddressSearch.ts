@@ -2,7 +2,6 @@
 // service, and the chosen result remembered.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/dialogs';
 import { cachedAnswer } from './addressSearchCache';
 import {
   AddressSearchError,
@@ -13,6 +12,7 @@ import {
   type AddressSuggestion,
 } from './addressServices';
 import { cacheAnswer, rememberChoice, storedCache } from './addressStorage';
+import { showAlert } from '../../platform/dialogs';
 
 const SEARCH_DEBOUNCE_MS = 1000;
 

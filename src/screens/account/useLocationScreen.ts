@@ -2,9 +2,6 @@
 // seven-field form with its saved line.
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { showAlert } from '../../platform/dialogs';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import {
   EMPTY_ADDRESS,
   buildAddressLine,
@@ -15,6 +12,9 @@ import {
 import { lookUpPlace, type LocationInfo } from './addressServices';
 import { loadAddress, loadSavedAddresses, saveAddressLine } from './addressStorage';
 import { useAddressSearch } from './useAddressSearch';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { showAlert } from '../../platform/dialogs';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 
 const LOCATION_RATIONALE = {
   title: 'Location Permission',

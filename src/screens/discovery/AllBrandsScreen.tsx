@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,9 +10,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { brandKeys } from '../../services/brandKeys';
-import { getAllBrands, type BrandSummary } from '../../services/CatalogueService';
 import { BrandCard } from './BrandCard';
 import {
   ALL_BRANDS_PAGE_SIZE,
@@ -23,6 +19,10 @@ import {
   pagesWithQuery,
 } from './brandList';
 import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
+import Ionicons from '../../components/Ionicons';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { brandKeys } from '../../services/brandKeys';
+import { getAllBrands, type BrandSummary } from '../../services/CatalogueService';
 import { colors, palette, shadow } from '../../theme';
 
 export default function AllBrandsScreen() {

@@ -1,12 +1,12 @@
-import Ionicons from '../../components/Ionicons';
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { BRAND_PLACEHOLDER_PATH, locationsText } from './brandList';
+import Ionicons from '../../components/Ionicons';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { placeholderImage } from '../../platform/settings';
 import type { BrandSummary } from '../../services/CatalogueService';
-import { BRAND_PLACEHOLDER_PATH, locationsText } from './brandList';
 import { colors, palette, shadow } from '../../theme';
 
 function BrandCardView({ brand }: { brand: BrandSummary }) {

@@ -2,6 +2,9 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appendShops, shopsSellingText } from './brandList';
+import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
+import { ShopCard } from './ShopCard';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
@@ -11,9 +14,6 @@ import {
   type ShopRecord,
   type ShopStatus,
 } from '../../services/CatalogueService';
-import { appendShops, shopsSellingText } from './brandList';
-import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
-import { ShopCard } from './ShopCard';
 import { colors } from '../../theme';
 
 /** A shop of the brand with the status worked out when its page arrived. */

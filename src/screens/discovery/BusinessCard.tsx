@@ -1,4 +1,3 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,24 +10,25 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/clock';
-import { showAlert } from '../../platform/dialogs';
-import { placeholderImage } from '../../platform/settings';
-import { checkShopStatus } from '../../services/shopStatus';
 import {
   cardPressOutcome,
   cardStatusColor,
   estimateCardDeliveryTime,
   type CardStatus,
 } from './cardRules';
-import { calculateDistance, type UserLocation } from '../../services/distance';
 import { hasFavorite } from './favoritesList';
 import { readStoredFavorites, saveFavoriteChoice } from './favoritesStore';
 import type { ListedShop } from './listing';
+import MaterialIcons from '../../components/MaterialIcons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { currentDate } from '../../platform/clock';
+import { showAlert } from '../../platform/dialogs';
+import { placeholderImage } from '../../platform/settings';
+import { calculateDistance, type UserLocation } from '../../services/distance';
+import { checkShopStatus } from '../../services/shopStatus';
 import { colors, fonts, palette, shadow, withAlpha } from '../../theme';
 
 const NO_IMAGE = '/400x300?text=No+Image';

@@ -1,4 +1,3 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -11,19 +10,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { Shimmer } from '../../components/Shimmer';
-import { EmptyState } from '../../components/EmptyState';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import type { CategoryRouteParams } from '../../navigation/routeParams';
-import { settings } from '../../platform/settings';
-import type { CategoryRecord } from '../../services/types';
 import BusinessCard from './BusinessCard';
-import type { UserLocation } from '../../services/distance';
 import type { ListedShop } from './listing';
 import MoreButton from './MoreButton';
 import { SortButtons } from './SortButtons';
 import { useCategoryListing, useListingPosition } from './useCategoryListing';
+import { EmptyState } from '../../components/EmptyState';
+import MaterialIcons from '../../components/MaterialIcons';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { Shimmer } from '../../components/Shimmer';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import type { CategoryRouteParams } from '../../navigation/routeParams';
+import { settings } from '../../platform/settings';
+import type { UserLocation } from '../../services/distance';
+import type { CategoryRecord } from '../../services/types';
 import { colors, fonts } from '../../theme';
 
 function ListingPlaceholders() {

@@ -1,4 +1,3 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,11 +10,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Shimmer } from '../../components/Shimmer';
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { currentDate } from '../../platform/clock';
-import { checkShopStatus } from '../../services/shopStatus';
-import type { UserLocation } from '../../services/distance';
 import {
   favoriteDistance,
   favoriteNames,
@@ -24,7 +18,13 @@ import {
   type ShownFavorite,
 } from './favoriteCardRules';
 import { favoriteIdentity, favoriteTarget, type FavoriteTarget } from './favoritesList';
+import MaterialIcons from '../../components/MaterialIcons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { currentDate } from '../../platform/clock';
+import type { UserLocation } from '../../services/distance';
+import { checkShopStatus } from '../../services/shopStatus';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 interface ItemProps {

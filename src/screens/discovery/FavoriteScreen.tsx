@@ -1,4 +1,3 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { useCallback, useEffect } from 'react';
 import {
   Animated,
@@ -10,13 +9,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { EmptyState, type EmptyStateLook } from '../../components/EmptyState';
-import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { AnimatedFavoriteItem, FavoriteShimmerCard } from './FavoriteCard';
 import type { ShownFavorite } from './favoriteCardRules';
 import { favoriteIdentity, isFavoriteTarget } from './favoritesList';
 import { useFavorites } from './useFavorites';
+import { EmptyState, type EmptyStateLook } from '../../components/EmptyState';
+import MaterialIcons from '../../components/MaterialIcons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette, shadow } from '../../theme';
 
 export { getShopImage } from './favoriteCardRules';

@@ -10,13 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { settings } from '../../platform/settings';
 import { getCategories } from '../../services/ContentService';
 import type { CategoryRecord } from '../../services/types';
-import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, fonts, palette, shadow } from '../../theme';
 
 const COLUMNS = 4;

@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ITEM_PLACEHOLDER_PATH, type SearchResult } from './search';
+import MaterialIcons from '../../components/MaterialIcons';
 import { placeholderImage } from '../../platform/settings';
 import { formatRupees } from '../../services/formatRupees';
-import { ITEM_PLACEHOLDER_PATH, type SearchResult } from './search';
 import { colors, palette, shadow } from '../../theme';
 
 const ROW_HEIGHT = 136;

@@ -1,4 +1,3 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { resultKey, type SearchResult } from './search';
 import ResultRow, { resultRowLayout } from './SearchResultRow';
 import { useSearch } from './useSearch';
+import MaterialIcons from '../../components/MaterialIcons';
 import { colors, palette, shadow } from '../../theme';
 
 function Notice({ icon, text, busy }: { icon: 'search-off'; text: string; busy?: boolean }) {

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { CategoryRouteParams } from '../../navigation/routeParams';
 import DetailSection from './DetailSection';
+import type { CategoryRouteParams } from '../../navigation/routeParams';
 
 interface SeeMoreProps {
   route?: { params?: Partial<CategoryRouteParams> };

@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useState } from 'react';
 import {
@@ -11,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import type { ShopRecord, ShopStatus } from '../../services/CatalogueService';
 import { getShopImage, shopCardState } from './brandList';
+import Ionicons from '../../components/Ionicons';
+import type { ShopRecord, ShopStatus } from '../../services/CatalogueService';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 const SHADE = [colors.transparent, withAlpha(palette.black, 0.72)] as const;

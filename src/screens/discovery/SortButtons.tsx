@@ -1,10 +1,10 @@
-import MaterialIcons from '../../components/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { SORT_BUTTONS, type SortKey } from './listing';
+import MaterialIcons from '../../components/MaterialIcons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, fonts, palette, shadow } from '../../theme';
 
 const SORT_ICONS: Record<SortKey, 'star' | 'place' | 'card-giftcard'> = {

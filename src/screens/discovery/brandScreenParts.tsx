@@ -1,9 +1,10 @@
 // The pieces both brand screens draw alike: the header, the first page's loader and the
 // footer while a further page loads.
-import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Ionicons from '../../components/Ionicons';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { colors, shadow } from '../../theme';
 

@@ -1,10 +1,10 @@
 // What a favourite's card shows and sends, worked out from the record alone.
+import type { FavoriteRecord } from './favoritesList';
 import { currentDate } from '../../platform/clock';
 import { placeholderImage } from '../../platform/settings';
 import { calculateDistance, type UserLocation } from '../../services/distance';
 import { checkShopStatus, formatTime, getTodayHours } from '../../services/shopStatus';
 import type { DailyHours, ShopStatus } from '../../services/types';
-import type { FavoriteRecord } from './favoritesList';
 
 const SHOP_PLACEHOLDER = '/400x200/FD8D0B/FFFFFF?text=Shop+Image';
 

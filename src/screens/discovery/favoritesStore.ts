@@ -2,9 +2,6 @@
 // read-change-write never interleaves with another: two hearts pressed together both stick,
 // and a load's write-back sees a removal confirmed while it waited for the catalogue.
 // Failures reach the caller, which logs them with its own text.
-import { DEVICE_KEYS } from '../../services/deviceKeys';
-import { deviceValues } from '../../services/deviceStorage';
-import type { Id } from '../../services/types';
 import {
   parseFavoriteList,
   reconcileLoadedFavorites,
@@ -13,6 +10,9 @@ import {
   type FavoriteRecord,
   type FavoriteTarget,
 } from './favoritesList';
+import { DEVICE_KEYS } from '../../services/deviceKeys';
+import { deviceValues } from '../../services/deviceStorage';
+import type { Id } from '../../services/types';
 
 let tail: Promise<unknown> = Promise.resolve();
 

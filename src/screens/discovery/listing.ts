@@ -1,6 +1,6 @@
 // The category listing's paging and orders, apart from drawing.
-import type { ShopRecord, ShopsPage } from '../../services/types';
 import { calculateDistance, type UserLocation } from '../../services/distance';
+import type { ShopRecord, ShopsPage } from '../../services/types';
 
 export type SortKey = 'rating' | 'nearest' | 'special';
 

@@ -1,8 +1,8 @@
 // Search over the shops loaded once per opening of the search screen, and its kept history.
 import { placeholderImage } from '../../platform/settings';
+import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 import { checkShopStatus } from '../../services/shopStatus';
 import type { Id, ShopListItem, ShopRecord, ShopStatus } from '../../services/types';
-import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 
 const SEARCH_RADIUS_KM = 15;
 const MAX_RESULTS = 50;

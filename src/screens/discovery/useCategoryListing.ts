@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useLatest } from '../../hooks/useLatest';
-import { useLatestRequest } from '../../hooks/useLatestRequest';
-import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
-import { getShopsByCategory } from '../../services/CatalogueService';
-import type { UserLocation } from '../../services/distance';
 import {
   INITIAL_LISTING,
   PAGE_SIZE,
@@ -15,6 +9,12 @@ import {
   type ListedShop,
   type SortKey,
 } from './listing';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useLatest } from '../../hooks/useLatest';
+import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { getShopsByCategory } from '../../services/CatalogueService';
+import type { UserLocation } from '../../services/distance';
 
 /** One fix when the listing opens, after the app's own permission dialog. */
 export function useListingPosition(): UserLocation | null {

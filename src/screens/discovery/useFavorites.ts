@@ -1,6 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { favoriteDistance, withStatus, type ShownFavorite } from './favoriteCardRules';
+import {
+  identitiesOf,
+  isFavoriteTarget,
+  type FavoriteRecord,
+  type FavoriteTarget,
+} from './favoritesList';
+import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
 import { useAppNavigation } from '../../navigation/appNavigation';
@@ -10,14 +18,6 @@ import { getCurrentPosition } from '../../platform/position';
 import { getShopsByIds } from '../../services/CatalogueService';
 import type { UserLocation } from '../../services/distance';
 import { checkShopStatus } from '../../services/shopStatus';
-import { favoriteDistance, withStatus, type ShownFavorite } from './favoriteCardRules';
-import {
-  identitiesOf,
-  isFavoriteTarget,
-  type FavoriteRecord,
-  type FavoriteTarget,
-} from './favoritesList';
-import { deleteStoredFavorite, readStoredFavorites, storeLoadedFavorites } from './favoritesStore';
 
 /** The favourites tab's state: the stored shops, reloaded from the catalogue at every focus. */
 export function useFavorites() {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { readSearchHistory, runSearch, updateSearchHistory, type SearchResult } from './search';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
@@ -9,7 +10,6 @@ import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 import { calculateSearchDistance, type UserLocation } from '../../services/distance';
 import type { ShopRecord } from '../../services/types';
-import { readSearchHistory, runSearch, updateSearchHistory, type SearchResult } from './search';
 
 const DEBOUNCE_MS = 200;
 

@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useEffect } from 'react';
 import {
   Animated,
@@ -10,15 +9,16 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import type { BrandSummary } from '../../services/CatalogueService';
-import { brandKeys } from '../../services/brandKeys';
 import { AnimatedBrandItem, renderLoadingItem } from './brands/BrandCard';
 import { useFeaturedBrands } from './brands/useFeaturedBrands';
 import { tryAgain } from './tryAgain';
+import { EmptyState } from '../../components/EmptyState';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { brandKeys } from '../../services/brandKeys';
+import type { BrandSummary } from '../../services/CatalogueService';
 import { colors, palette, shadow } from '../../theme';
 
 const CARD_STEP = 140;

@@ -1,12 +1,12 @@
 import React, { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useFeedTurn } from './feedTurn';
 import { Shimmer } from '../../components/Shimmer';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { getCategories } from '../../services/CatalogueService';
 import type { CategoryRecord } from '../../services/types';
-import { useFeedTurn } from './feedTurn';
 import { colors, shadows } from '../../theme';
 
 const CATEGORIES_SHOWN = 7;

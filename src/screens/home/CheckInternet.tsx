@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { subscribeNetworkState } from '../../platform/network';
-import { NATIVE_DRIVER } from '../../components/motion';
 import { colors } from '../../theme';
 
 export const OFFLINE_PICTURE = require('../../assets/animation/offline.png');

@@ -1,5 +1,3 @@
-import FontAwesome from '../../components/FontAwesome';
-import Ionicons from '../../components/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,8 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
+import FontAwesome from '../../components/FontAwesome';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 interface FreeDeliveryBannerProps {

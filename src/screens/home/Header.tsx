@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   Image,
@@ -11,10 +10,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getResponsiveFontSize } from './responsive';
+import Ionicons from '../../components/Ionicons';
+import { Location } from '../../components/Location';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { requestNotificationPermission } from '../../platform/notificationPermission';
-import { Location } from '../../components/Location';
-import { getResponsiveFontSize } from './responsive';
 import { colors, fonts, shadows } from '../../theme';
 
 const NOTIFICATION_DELAY_MS = 30_000;

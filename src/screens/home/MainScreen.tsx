@@ -9,6 +9,16 @@ import {
   View,
 } from 'react-native';
 
+import BecomeSellerBanner from './BecomeSellerBanner';
+import Brands from './Brands';
+import Category from './Category';
+import CheckInternet, { OFFLINE_PICTURE } from './CheckInternet';
+import { TopShopsFirst } from './feedTurn';
+import FreeDeliveryBanner from './FreeDeliveryBanner';
+import Header from './Header';
+import Slider from './Slider';
+import SpecialOffers from './SpecialOffers';
+import TopShops from './TopShops';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { subscribeNetworkState } from '../../platform/network';
 import {
@@ -17,17 +27,7 @@ import {
   setMinimumFetchInterval,
   setRemoteDefaults,
 } from '../../platform/remoteConfig';
-import BecomeSellerBanner from './BecomeSellerBanner';
-import Brands from './Brands';
-import Category from './Category';
-import CheckInternet, { OFFLINE_PICTURE } from './CheckInternet';
-import FreeDeliveryBanner from './FreeDeliveryBanner';
-import Header from './Header';
-import Slider from './Slider';
-import SpecialOffers from './SpecialOffers';
-import TopShops from './TopShops';
 import { colors } from '../../theme';
-import { TopShopsFirst } from './feedTurn';
 
 const BANNER_KEY = 'show_free_delivery_banner';
 const MINIMUM_FETCH_INTERVAL_MS = 60_000;

@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -11,10 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import { offerBadge, offerDescription, type SpecialOffer } from './offers';
+import Ionicons from '../../components/Ionicons';
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { placeholderImage } from '../../platform/settings';
-import { offerBadge, offerDescription, type SpecialOffer } from './offers';
-import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 const SHADE = [colors.transparent, withAlpha(palette.black, 0.7)] as const;

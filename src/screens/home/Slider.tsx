@@ -21,12 +21,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { Shimmer } from '../../components/Shimmer';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { getCategories, type CategoriesResult } from '../../services/ContentService';
 import { useFeedTurn } from './feedTurn';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { getCategories, type CategoriesResult } from '../../services/ContentService';
 import { colors, palette, withAlpha } from '../../theme';
 
 type Slide = CategoriesResult['sliders'][number];

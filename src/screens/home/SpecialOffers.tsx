@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,16 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { currentDate } from '../../platform/clock';
-import { showAlert } from '../../platform/dialogs';
-import { fetchAndActivate, getString } from '../../platform/remoteConfig';
-import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
-import { calculateDistance } from '../../services/distance';
-import { OfferItem } from './OfferItem';
 import { useTopShopsDrawn } from './feedTurn';
+import { OfferItem } from './OfferItem';
 import {
   builtInOffers,
   clampIndex,
@@ -36,7 +27,16 @@ import {
   type SpecialOffer,
   type UserLocation,
 } from './offers';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { currentDate } from '../../platform/clock';
+import { showAlert } from '../../platform/dialogs';
+import { fetchAndActivate, getString } from '../../platform/remoteConfig';
+import { getShopDetails, type ShopRecord } from '../../services/CatalogueService';
+import { calculateDistance } from '../../services/distance';
 import { colors, palette } from '../../theme';
 
 interface SpecialOffersProps {

@@ -1,4 +1,3 @@
-import Ionicons from '../../components/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useState } from 'react';
 import {
@@ -12,7 +11,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
 import {
   distanceChipText,
   getShopImage,
@@ -23,7 +21,9 @@ import {
   type CardStatus,
 } from './topShopsCard';
 import type { RankedShopRow } from './topShopsRanking';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 
 interface TopShopCardProps {

@@ -1,19 +1,8 @@
-import Ionicons from '../../components/Ionicons';
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { Shimmer } from '../../components/Shimmer';
-import { useIsMounted } from '../../hooks/useIsMounted';
-import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
-import { showAlert } from '../../platform/dialogs';
-import { getCurrentPosition } from '../../platform/position';
-import { getTopShops } from '../../services/CatalogueService';
-import type { ShopRow } from '../../services/types';
-import ShopItem from './ShopItem';
-import { tryAgain } from './tryAgain';
 import { useFeedTurn } from './feedTurn';
+import ShopItem from './ShopItem';
 import { formatTimeUntilOpen, getNextOpeningTime, isShopOpen } from './topShopsHours';
 import {
   FALLBACK_POSITION,
@@ -21,7 +10,18 @@ import {
   type Position,
   type RankedShopRow,
 } from './topShopsRanking';
+import { tryAgain } from './tryAgain';
+import { EmptyState } from '../../components/EmptyState';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useIsMounted } from '../../hooks/useIsMounted';
+import { useAppNavigation, type AppNavigator } from '../../navigation/appNavigation';
+import { showAlert } from '../../platform/dialogs';
+import { getCurrentPosition } from '../../platform/position';
+import { getTopShops } from '../../services/CatalogueService';
+import type { ShopRow } from '../../services/types';
 import { colors, shadows } from '../../theme';
 
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 };

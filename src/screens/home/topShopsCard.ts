@@ -1,6 +1,5 @@
 // What a top-shops card shows for a row: its status badge, type badge, time and distance chips,
 // picture and timing line.
-import { placeholderImage } from '../../platform/settings';
 import {
   formatTime,
   formatTimeUntilOpen,
@@ -9,6 +8,7 @@ import {
   isShopOpen,
 } from './topShopsHours';
 import type { RankedShopRow } from './topShopsRanking';
+import { placeholderImage } from '../../platform/settings';
 import { colors, palette } from '../../theme';
 
 export interface CardStatus {

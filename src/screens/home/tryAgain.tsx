@@ -1,7 +1,7 @@
-import Ionicons from '../../components/Ionicons';
 import React from 'react';
 
 import type { EmptyStateAction } from '../../components/EmptyState';
+import Ionicons from '../../components/Ionicons';
 import { colors } from '../../theme';
 
 /** The "Try Again" of a home section that loaded nothing: it loads once more. */

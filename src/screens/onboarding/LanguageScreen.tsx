@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { colors } from '../../theme';
 
 export default function LanguageScreen() {

@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { SignedInView } from '../../navigation/signedInView';
 import { onAuthStateChanged, type AuthUser } from '../../platform/auth';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 import { _signInWithGoogle } from '../../services/signIn';
-import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, fonts, palette } from '../../theme';
 
-const logo = require('../../assets/animation/logo.png');
 const googleIcon = require('../../assets/animation/google.png');
+const logo = require('../../assets/animation/logo.png');
 
 interface SignInState {
   signedIn: boolean;

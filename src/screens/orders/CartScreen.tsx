@@ -2,18 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
-import { startDemoOperator } from '../../platform/demoOperator';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import {
-  cartCount,
-  cartLinesFrom,
-  decrementLine,
-  incrementLine,
-  removeLine,
-} from '../../services/cartLines';
-import { Location } from '../../components/Location';
-import type { CartItem } from '../../services/types';
 import { cartAmounts, cashOnDeliveryAllowed, meetsMinimumOrder } from './amounts';
 import { CartLineCard } from './cart/CartLineCard';
 import { CheckoutButton } from './cart/CheckoutButton';
@@ -31,6 +19,18 @@ import {
   type DeliveryForm as FormValues,
   type FormErrors,
 } from './checkoutForm';
+import { Location } from '../../components/Location';
+import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
+import { startDemoOperator } from '../../platform/demoOperator';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import {
+  cartCount,
+  cartLinesFrom,
+  decrementLine,
+  incrementLine,
+  removeLine,
+} from '../../services/cartLines';
+import type { CartItem } from '../../services/types';
 import { atoms, colors } from '../../theme';
 
 type Row = { line: CartItem; leavingKey?: string };

@@ -1,12 +1,12 @@
-import FontAwesome from '../../components/FontAwesome';
 import React from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRouteParams } from '../../navigation/appNavigation';
-import { MapMarker, MapPolyline, MapView, type MapStyleRule } from '../../platform/map';
 import { cardFigures, type CachedRoute } from './deliveryRoute';
 import { useDeliveryTracking } from './tracking/useDeliveryTracking';
+import FontAwesome from '../../components/FontAwesome';
+import { useRouteParams } from '../../navigation/appNavigation';
+import { MapMarker, MapPolyline, MapView, type MapStyleRule } from '../../platform/map';
 import { colors, palette, shadow } from '../../theme';
 
 export { channelName, DEFAULT_REGION, realtimeClient } from './tracking/useDeliveryTracking';

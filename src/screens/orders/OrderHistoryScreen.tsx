@@ -1,14 +1,14 @@
-import FontAwesome from '../../components/FontAwesome';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { useAppNavigation } from '../../navigation/appNavigation';
-import { startDemoOperator } from '../../platform/demoOperator';
 import { BillSummarySheet } from './history/BillSummarySheet';
 import { OrderCard } from './history/OrderCard';
 import { useOrderHistory } from './history/useOrderHistory';
 import type { HistoryOrder } from './historyModel';
+import { EmptyState } from '../../components/EmptyState';
+import FontAwesome from '../../components/FontAwesome';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { startDemoOperator } from '../../platform/demoOperator';
 import { atoms, colors } from '../../theme';
 
 export default function OrderHistoryScreen() {

@@ -1,12 +1,12 @@
-import FontAwesome from '../../components/FontAwesome';
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { supportChatLinks } from './supportLinks';
+import FontAwesome from '../../components/FontAwesome';
+import { NATIVE_DRIVER } from '../../components/motion';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { openExternalLink } from '../../platform/links';
 import { settings } from '../../platform/settings';
-import { supportChatLinks } from './supportLinks';
-import { NATIVE_DRIVER } from '../../components/motion';
 import { colors, palette, shadow } from '../../theme';
 
 // Sizes follow the window as it was when the app started.

@@ -1,7 +1,6 @@
 // The cart's amounts in whole paise. Each shown amount is rounded once from the exact value;
 // totals are then built from the rounded ones, so the bill the user reads adds up and the
 // limits, the stored order and the gateway all see the same figures.
-import { lineQuantity } from '../../services/cartLines';
 import {
   add,
   decimalOf,
@@ -13,6 +12,7 @@ import {
   ZERO,
   type Decimal,
 } from './decimal';
+import { lineQuantity } from '../../services/cartLines';
 
 /** The fields of a cart line that the amounts read. */
 export interface AmountLine {

@@ -1,8 +1,8 @@
 // What the payment sheet is given, and how its refusals read.
-import type { PaymentCheckoutOptions } from '../../platform/payments';
-import type { Settings } from '../../platform/settings';
 import type { DeliveryForm } from './checkoutForm';
 import { firstText, type OrderUser } from './orderRecord';
+import type { PaymentCheckoutOptions } from '../../platform/payments';
+import type { Settings } from '../../platform/settings';
 import { colors } from '../../theme';
 
 export function checkoutOptions(

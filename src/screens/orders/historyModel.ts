@@ -1,8 +1,6 @@
 // The order history's reading of stored orders: list shape, order, status looks, the bill's
 // figures and the order time.
-import { isRecord, nonEmptyText } from '../../services/records';
 import { deliveryFeeOf } from './amounts';
-import { formatPaise } from '../../services/formatRupees';
 import {
   decimalOf,
   multiply,
@@ -12,6 +10,8 @@ import {
   ZERO,
   type Decimal,
 } from './decimal';
+import { formatPaise } from '../../services/formatRupees';
+import { isRecord, nonEmptyText } from '../../services/records';
 import { colors, palette } from '../../theme';
 
 type HistoryLine = Record<string, unknown> & {

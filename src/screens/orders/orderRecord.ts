@@ -1,10 +1,10 @@
 // The order document, built from the cart as it stands when the order is placed.
-import { lineQuantity } from '../../services/cartLines';
 import { unitPrice, type AmountLine, type CartAmounts } from './amounts';
 import type { DeliveryForm } from './checkoutForm';
+import { paiseToRupees, toPaise } from './decimal';
+import { lineQuantity } from '../../services/cartLines';
 import { nonEmptyText } from '../../services/records';
 import type { OrderLine, OrderRecord } from '../../services/types';
-import { paiseToRupees, toPaise } from './decimal';
 
 export const ORDERS = 'orders';
 

@@ -1,10 +1,10 @@
 // The one writer of new orders, and of the coupon's use mark that follows an order. The two are
 // separate writes on purpose: a paid order must be stored even when its coupon cannot be marked
 // (a coupon the operator deleted or renamed after it was applied, a refused write).
-import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
 import { COUPONS } from './coupon';
-import type { OrderRecord } from '../../services/types';
 import { ORDERS } from './orderRecord';
+import { arrayUnion, serverTimestamp, setDocument, updateDocument } from '../../platform/documents';
+import type { OrderRecord } from '../../services/types';
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 

@@ -2,9 +2,9 @@
 // A delivery adds an entry at nearly every rider step, so only the newest ROUTE_CACHE_LIMIT
 // entries are kept (their keys, oldest first, under "routeCacheIndex"); otherwise a long delivery
 // could fill the device store until every other write failed.
+import { parseCachedRoute, serializeRoute, type CachedRoute } from './deliveryRoute';
 import { DEVICE_KEYS, isRouteKey, type RouteKey } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
-import { parseCachedRoute, serializeRoute, type CachedRoute } from './deliveryRoute';
 
 export const ROUTE_CACHE_LIMIT = 100;
 

@@ -1,6 +1,5 @@
 // A sheet that slides up from the bottom over a dim backdrop. Android back (or Escape on the
 // web) reaches `onRequestClose`, which the shop screen routes through its own back order.
-import Ionicons from '../../components/Ionicons';
 import React, { useEffect } from 'react';
 import {
   Animated,
@@ -14,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette } from '../../theme';
 
 interface BottomSheetProps {

@@ -1,11 +1,10 @@
 // The screen of one shop ("business-detail"): a regular shop's subcategory bar, item grid and
 // in-memory cart, or the information-only page. The cart lives exactly as long as this screen.
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { DisplayItem, ShopParam } from '../../services/types';
 import { BottomSheet } from './BottomSheet';
+import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
 import InfoShopComponent from './InfoShopComponent';
 import { ItemCard } from './ItemCard';
 import { ItemDetailsSheet, VariantSheet } from './ItemSheets';
@@ -16,9 +15,10 @@ import { ShopHeader, ShopInfoRow } from './ShopHeader';
 import { nextSortKey } from './shopRules';
 import { CategoryLoader, InfoShopLoader, LoadingFooter, ProductLoader } from './Skeletons';
 import { SubcategoryBar, toEntries } from './SubcategoryBar';
-import { CARD_ROW_HEIGHT, cardWidth } from './gridLayout';
-import { colors, palette } from '../../theme';
 import { useBusinessDetails } from './useBusinessDetails';
+import Ionicons from '../../components/Ionicons';
+import type { DisplayItem, ShopParam } from '../../services/types';
+import { colors, palette } from '../../theme';
 
 export default function BusinessDetailsScreen() {
   const shop = useBusinessDetails();

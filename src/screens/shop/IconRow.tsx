@@ -1,8 +1,8 @@
 // A labelled value beside an orange icon in a pale circle: the rows of both shop information views.
-import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { colors } from '../../theme';
 
 export type IconName = React.ComponentProps<typeof Ionicons>['name'];

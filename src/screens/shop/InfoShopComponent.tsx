@@ -1,19 +1,19 @@
 // The page of a shop that gives information only: pictures, contact, the week's hours on the
 // phone's own clock, a photo strip with a full-screen viewer, and the notice that ordering is
 // not available yet.
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from './IconRow';
+import { formatDailyHoursForDisplay, getCurrentDayStatus, ratingStars } from './infoShopHours';
+import { BusinessHours, ContactRow, infoShopStyles } from './InfoShopRows';
+import { PhotoViewer } from './PhotoViewer';
+import { field } from './shopRules';
+import Ionicons from '../../components/Ionicons';
 import { currentDate } from '../../platform/clock';
 import { showAlert } from '../../platform/dialogs';
 import { mapSearchLink, openExternalLink, openTelephoneLink } from '../../platform/links';
-import { formatDailyHoursForDisplay, getCurrentDayStatus, ratingStars } from './infoShopHours';
-import { BusinessHours, ContactRow, infoShopStyles } from './InfoShopRows';
 import { nonEmptyText } from '../../services/records';
-import type { IconName } from './IconRow';
-import { PhotoViewer } from './PhotoViewer';
-import { field } from './shopRules';
 import type { ShopParam } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 

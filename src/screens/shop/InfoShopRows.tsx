@@ -1,12 +1,12 @@
 // The information-only page's rows: a contact row, and the hours as today's card and, when
 // expanded, the whole week as day cards; with the section and card looks the page shares.
-import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, palette, shadows } from '../../theme';
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import type { HoursEntry } from './infoShopHours';
+import Ionicons from '../../components/Ionicons';
+import { colors, palette, shadows } from '../../theme';
 
 export const infoShopStyles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: 22 },

@@ -1,12 +1,12 @@
 // One card of the shop grid. Memoised: a card redraws only when its own item, closed mode or
 // width changes, never because the cart changed.
-import Ionicons from '../../components/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getTagStyle } from './tagStyle';
 import { CARD_HEIGHT, CARD_MARGIN } from './gridLayout';
+import { getTagStyle } from './tagStyle';
+import Ionicons from '../../components/Ionicons';
 import { formatRupees } from '../../services/formatRupees';
 import type { DisplayItem } from '../../services/types';
 import { boxShadow, colors, palette, shadows, withAlpha } from '../../theme';

@@ -1,5 +1,4 @@
 // The out-of-stock notice, the leave prompt and the floating cart button.
-import Ionicons from '../../components/Ionicons';
 import React, { memo, useEffect } from 'react';
 import {
   Animated,
@@ -12,8 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette, shadows } from '../../theme';
 
 const keepShowing = () => {};

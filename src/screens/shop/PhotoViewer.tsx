@@ -1,6 +1,5 @@
 // The information-only page's full-screen photo viewer, paging through the pictures one window
 // wide.
-import Ionicons from '../../components/Ionicons';
 import React, { useRef } from 'react';
 import {
   Dimensions,
@@ -15,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { colors, palette, withAlpha } from '../../theme';
 
 // Taken once, when the page's module loads.

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconRow, iconRowStyles, type IconName } from './IconRow';
 import { field } from './shopRules';
-import { colors, palette } from '../../theme';
 import type { ShopParam } from '../../services/types';
+import { colors, palette } from '../../theme';
 
 const textOf = (value: unknown) =>
   value === undefined || value === null || value === '' ? null : String(value);

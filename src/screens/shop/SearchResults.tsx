@@ -1,7 +1,6 @@
 // The in-shop search sheet: a query box over the shop's own items, suggestions while the box is
 // blank, matches while it is not, and "Add to Cart" with a short success notice. The shop screen
 // owns the query (debounced), the list and the cart.
-import Ionicons from '../../components/Ionicons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -16,8 +15,6 @@ import {
   View,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../components/useAnimatedValue';
-import { VectorAnimation } from '../../platform/vectorAnimation';
 import { SheetCloseButton } from './BottomSheet';
 import {
   cellWidth,
@@ -30,7 +27,10 @@ import {
   SUCCESS_NOTICE_MS,
   suggestionsOf,
 } from './searchSheet';
+import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { VectorAnimation } from '../../platform/vectorAnimation';
 import type { DisplayItem } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
 

@@ -1,8 +1,8 @@
 // The regular shop's header row and the information row under it.
-import Ionicons from '../../components/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../components/Ionicons';
 import { colors, palette } from '../../theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];

@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Shimmer } from '../../components/Shimmer';
-import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { CATEGORY_BAR_WIDTH } from './gridLayout';
 import { NATIVE_DRIVER } from '../../components/motion';
+import { Shimmer } from '../../components/Shimmer';
+import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, shadows } from '../../theme';
 
 /** A skeleton as one element to screen readers: "Loading". */

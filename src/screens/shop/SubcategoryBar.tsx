@@ -2,8 +2,8 @@
 import React, { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Id, SubcategoryRecord } from '../../services/types';
 import { CATEGORY_BAR_WIDTH } from './gridLayout';
+import type { Id, SubcategoryRecord } from '../../services/types';
 import { colors, palette } from '../../theme';
 
 /** A bar entry: a subcategory, or the "All" entry whose id is null. */

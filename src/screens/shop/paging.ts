@@ -1,8 +1,8 @@
 // The shop grid's rows, their cards and paging. Every reload starts a new generation; an
 // answer carries the generation that asked for it, and answers of older generations are
 // dropped, so only the latest reload (and the next pages asked after it) can change the rows.
-import type { DisplayItem, LoadedItem, ShopItemsPage } from '../../services/types';
 import { groupItemsByName, toLoadedItems } from './grouping';
+import type { DisplayItem, LoadedItem, ShopItemsPage } from '../../services/types';
 
 export const PAGE_SIZE = 15;
 

@@ -1,7 +1,7 @@
 // What the in-shop search sheet shows for an item, and how its grid is laid out.
 import { placeholderImage } from '../../platform/settings';
-import { nonEmptyText } from '../../services/records';
 import { formatRupees } from '../../services/formatRupees';
+import { nonEmptyText } from '../../services/records';
 
 const SUGGESTION_COUNT = 6;
 export const SUCCESS_NOTICE_MS = 2000;

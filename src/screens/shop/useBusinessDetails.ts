@@ -5,6 +5,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
+import {
+  cartScreenParams,
+  field,
+  isClosedMode,
+  isInfoShop,
+  shopTitle,
+  type SortKey,
+} from './shopRules';
+import { useDeliveryBand } from './useDeliveryBand';
+import { useShopItems, useShopLoad } from './useShopItems';
 import { useLatest } from '../../hooks/useLatest';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
@@ -18,17 +29,6 @@ import type {
   ShopParam,
   ShopRecord,
 } from '../../services/types';
-import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
-import {
-  cartScreenParams,
-  field,
-  isClosedMode,
-  isInfoShop,
-  shopTitle,
-  type SortKey,
-} from './shopRules';
-import { useDeliveryBand } from './useDeliveryBand';
-import { useShopItems, useShopLoad } from './useShopItems';
 
 type Sheet = 'variant' | 'details' | 'search' | 'info' | null;
 

@@ -1,11 +1,11 @@
 // One position fix when the shop screen opens, for the delivery-time band in its header.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
+import { estimateDeliveryBand } from './shopRules';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { useLatest } from '../../hooks/useLatest';
+import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 import type { LatLng } from '../../services/geo';
-import { estimateDeliveryBand } from './shopRules';
 import type { ShopParam } from '../../services/types';
 
 const RATIONALE = {

@@ -1,8 +1,6 @@
 // The regular shop's catalogue: its details, subcategories and items, paged and grouped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getShopCategories, getShopDetails, getShopItems } from '../../services/CatalogueService';
-import type { DisplayItem, Id, ShopRecord, SubcategoryRecord } from '../../services/types';
 import { visibleItems } from './grouping';
 import {
   canLoadMore,
@@ -15,6 +13,8 @@ import {
 import type { SortKey } from './shopRules';
 import { useLatest } from '../../hooks/useLatest';
 import { useLatestRequest } from '../../hooks/useLatestRequest';
+import { getShopCategories, getShopDetails, getShopItems } from '../../services/CatalogueService';
+import type { DisplayItem, Id, ShopRecord, SubcategoryRecord } from '../../services/types';
 
 interface Selection {
   subcategoryId: Id | null;

@@ -1,11 +1,11 @@
 // Throughput of the catalogue's pure work on realistic volumes. Prints rows per millisecond;
 // there are no timing assertions, only checks that each run did the work.
+import { measure } from '../../testing/bench';
 import { aggregateBrands } from '../catalogue/brandSummary';
 import { toSearchShopRecord } from '../catalogue/mapping';
 import type { ShopItemRow, ShopRowWithEmbeds } from '../catalogue/rows';
 import { checkShopStatus } from '../shopStatus';
 import type { DailyHours } from '../types';
-import { measure } from '../../testing/bench';
 
 const NOW = new Date('2025-03-10T06:30:00Z'); // a Monday, 12:00 in India
 

@@ -1,3 +1,7 @@
+import { createContentHandler } from '../../../tools/local-backend/content';
+import { buildFixture, TRICKY_TITLE } from '../../../tools/local-backend/content/fixture';
+import { inProcessFetch } from '../../../tools/local-backend/wire';
+import { contentEndpoint } from '../../platform/settings';
 import {
   ContentServiceError,
   getCategories,
@@ -5,10 +9,6 @@ import {
   getShopsByCategory,
   getShopsByIds,
 } from '../ContentService';
-import { contentEndpoint } from '../../platform/settings';
-import { inProcessFetch } from '../../../tools/local-backend/wire';
-import { createContentHandler } from '../../../tools/local-backend/content';
-import { buildFixture, TRICKY_TITLE } from '../../../tools/local-backend/content/fixture';
 
 interface SentRequest {
   url: string;

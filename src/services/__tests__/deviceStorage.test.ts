@@ -1,6 +1,6 @@
 import { deviceStore } from '../../platform/storage';
-import { deviceValues, getItem, removeItem, setItem } from '../deviceStorage';
 import { resetLocalDeviceStore } from '../../testing/localControls';
+import { deviceValues, getItem, removeItem, setItem } from '../deviceStorage';
 
 beforeEach(() => resetLocalDeviceStore());
 

@@ -1,3 +1,5 @@
+import { runInThisContext } from 'vm';
+
 import {
   checkShopStatus,
   formatTime,
@@ -9,7 +11,6 @@ import {
   getTodayHours,
 } from '../shopStatus';
 import type { DailyHours, ShopRecord, StatusInput } from '../types';
-import { runInThisContext } from 'vm';
 
 // Jest gives each test file its own copy of process.env, and writing TZ there
 // never reaches Node's time-zone reset. Node's real process object does.

@@ -1,6 +1,5 @@
 import * as auth from '../../platform/auth';
 import { settings } from '../../platform/settings';
-import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
 import {
   DEMO_ACCOUNT,
   peekLocalDocument,
@@ -8,6 +7,7 @@ import {
   resetLocalMessaging,
   setLocalUser,
 } from '../../testing/localControls';
+import { _signInWithFacebook, _signInWithGoogle } from '../signIn';
 
 const success = (idToken: string | null): auth.GoogleSignInResult => ({
   type: 'success',

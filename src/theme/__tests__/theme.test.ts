@@ -1,5 +1,5 @@
-import { APP_FONTS } from '../../platform/appFonts';
 import { colors, fonts, palette, shadow, shadows, withAlpha } from '..';
+import { APP_FONTS } from '../../platform/appFonts';
 
 const paletteValues: string[] = Object.values(palette);
 

@@ -1,7 +1,7 @@
 // The Metro builds write theme tokens in as literals; these must be the values the theme
 // module gives at run time, and a screen must still load what it reads at run time.
-const path = require('path');
 const babel = require('@babel/core');
+const path = require('path');
 
 const theme = require('../../../src/theme');
 

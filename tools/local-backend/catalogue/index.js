@@ -5,8 +5,8 @@
 // counts, single-object replies, and the service's JSON errors for anything else.
 const { json } = require('../wire');
 const { ApiError } = require('./errors');
-const { TABLES, FOREIGN_KEYS, UNIQUE_COLUMNS, tableNamed } = require('./schema');
 const { buildPlan } = require('./parse');
+const { TABLES, FOREIGN_KEYS, UNIQUE_COLUMNS, tableNamed } = require('./schema');
 const { comparable, compareValues, storedValueProblem } = require('./values');
 
 /** @typedef {import('../wire').StandInHandler} StandInHandler */

@@ -3,6 +3,7 @@
 // Replies in GraphQL's own form: request errors (bad JSON, syntax, validation, variables)
 // answer 400 with `errors` and no `data`; errors while resolving answer 200 beside `data`.
 const { parse, validate, execute, getOperationAST, GraphQLError } = require('graphql');
+
 const { json } = require('../wire');
 const { schema, rootValueFor } = require('./schema');
 const { contentShopsFromCatalogue } = require('./shops');

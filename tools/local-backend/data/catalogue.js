@@ -7,8 +7,8 @@
 // and under-review shops, unrated ones, items without a subcategory or brand, odd image
 // lists and brands that differ only in letter case or spacing.
 
-const { seededRandom } = require('./random');
 const { ITEM_CATALOGUE, BRAND_IMAGES } = require('./items');
+const { seededRandom } = require('./random');
 const { itemKind, subcategorySymbol } = require('../pictures/kinds');
 
 /** @typedef {import('./random').Random} Random */

@@ -5,8 +5,8 @@
 // stands for the whole grid ("More"), and there are more categories than the app's first
 // 30, so the cut-off shows.
 
-const { seededRandom } = require('./random');
 const { CATEGORY_TITLES, slug } = require('./catalogue');
+const { seededRandom } = require('./random');
 
 /**
  * @typedef {{ url: string }} Asset

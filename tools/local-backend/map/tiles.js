@@ -2,7 +2,6 @@
 // Map tiles of the demo city, drawn on request from its street network in a plain light street
 // map look (highways yellow, other roads white, blocks of buildings, parks, lakes and the river).
 // Answers GET /tiles/{z}/{x}/{y}.png in the usual web map tile numbering.
-const { Canvas, encodePng } = require('../pictures/raster');
 const {
   AREA,
   LAT_STEP,
@@ -16,6 +15,7 @@ const {
   network,
 } = require('./network');
 const { hashText, seededRandom } = require('../data/random');
+const { Canvas, encodePng } = require('../pictures/raster');
 
 /** @typedef {import('../wire').StandInRequest} StandInRequest */
 /** @typedef {import('../wire').StandInResponse} StandInResponse */

@@ -2,8 +2,8 @@
 // A small stroke font for brand initials: A-Z and 0-9 as round-capped strokes on a grid ten
 // units tall (0 at the top), drawn as one shape per letter so strokes meet cleanly.
 
-const { strokeDistance, union } = require('./raster');
 const { arcPoints: arc } = require('./pen');
+const { strokeDistance, union } = require('./raster');
 
 /** @typedef {import('./pen').Point} Point */
 /** @typedef {import('./raster').Rgb} Rgb */

@@ -6,9 +6,9 @@
 // rider's current position at once and, if the customer moved, re-routes the rest of the ride.
 // The rider sets off close enough, and to the north, to be seen with the customer on the map's
 // first view, and drives at a quickened pace so a demo ride takes about a minute.
-const { drive } = require('../map/routing');
-const { metresBetween, nearestNode, network } = require('../map/network');
 const { hashText } = require('../data/random');
+const { metresBetween, nearestNode, network } = require('../map/network');
+const { drive } = require('../map/routing');
 
 /** @typedef {import('../map/network').Point} Point */
 /** @typedef {import('./hub').RealtimeHub} RealtimeHub */

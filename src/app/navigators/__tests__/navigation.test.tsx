@@ -29,6 +29,12 @@ import DeliveryTrackingScreen from '../../../screens/orders/DeliveryTrackingScre
 import OrderSuccess from '../../../screens/orders/OrderSuccess';
 import BusinessDetailsScreen from '../../../screens/shop/BusinessDetailsScreen';
 import { captureBackButton } from '../../../testing/backButton';
+import {
+  DEMO_ACCOUNT,
+  pressLocalHardwareBack,
+  resetLocalDeviceStore,
+  setLocalUser,
+} from '../../../testing/localControls';
 import { probe, probeCount, resetProbes } from '../../../testing/probes';
 import LoginNavigation from '../LoginNavigation';
 import OnBoardingNavigation from '../OnBoardingNavigation';
@@ -44,12 +50,6 @@ import {
   type RouteEntry,
 } from '../routes';
 import TabNavigation from '../TabNavigation';
-import {
-  DEMO_ACCOUNT,
-  pressLocalHardwareBack,
-  resetLocalDeviceStore,
-  setLocalUser,
-} from '../../../testing/localControls';
 
 jest.mock('../../../screens/shop/BusinessDetailsScreen', () => ({
   __esModule: true,

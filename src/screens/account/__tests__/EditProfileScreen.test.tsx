@@ -2,9 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getCurrentUser } from '../../../platform/auth';
 import * as documents from '../../../platform/documents';
-import { renderScreen, shownAlert } from '../../../testing/screenHarness';
-import { runInTimeZone } from '../../../testing/timeZone';
-import EditProfileScreen from '../EditProfileScreen';
 import {
   DEMO_ACCOUNT,
   peekLocalDocument,
@@ -14,6 +11,9 @@ import {
   setLocalClock,
   setLocalUser,
 } from '../../../testing/localControls';
+import { renderScreen, shownAlert } from '../../../testing/screenHarness';
+import { runInTimeZone } from '../../../testing/timeZone';
+import EditProfileScreen from '../EditProfileScreen';
 
 runInTimeZone('Asia/Kolkata');
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEMO_ACCOUNT, resetOverlays, setLocalUser } from '../../../testing/localControls';
 import {
   answerFetchFrom,
   pressTwiceAtOnce,
@@ -7,7 +8,6 @@ import {
   shownAlert,
 } from '../../../testing/screenHarness';
 import FeedbackForm from '../FeedbackForm';
-import { DEMO_ACCOUNT, resetOverlays, setLocalUser } from '../../../testing/localControls';
 
 const { createOperatorHandler } = require('../../../../tools/local-backend/operator');
 

@@ -9,8 +9,6 @@ import { inProcessFetch } from '../../../../tools/local-backend/wire';
 import { OverlayHost } from '../../../platform/overlay';
 import { settings } from '../../../platform/settings';
 import { deviceStore } from '../../../platform/storage';
-import { probe, probeScreen, resetProbes } from '../../../testing/probes';
-import LocationScreen from '../LocationScreen';
 import {
   failLocalPosition,
   localPositionRequests,
@@ -20,6 +18,8 @@ import {
   resetOverlays,
   setLocalLocationPermission,
 } from '../../../testing/localControls';
+import { probe, probeScreen, resetProbes } from '../../../testing/probes';
+import LocationScreen from '../LocationScreen';
 
 const KEY = settings.addressSearchKey;
 const MG_ROAD_PUNE = 'MG Road, Camp, Pune, Pune District, Maharashtra, 411001, India';

@@ -3,11 +3,11 @@ import { Image } from 'react-native';
 
 import * as auth from '../../../platform/auth';
 import { settings } from '../../../platform/settings';
+import { DEMO_ACCOUNT, resetLocalDocuments, setLocalUser } from '../../../testing/localControls';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import { renderStack } from '../../../testing/screenHarness';
 import { informationPages } from '../logic/profileMenu';
 import ProfileScreen from '../ProfileScreen';
-import { DEMO_ACCOUNT, resetLocalDocuments, setLocalUser } from '../../../testing/localControls';
 
 const ROUTES = [
   'Main',

@@ -3,13 +3,13 @@ import React, { type ComponentType } from 'react';
 
 import AntDesign, { ANT_DESIGN_GLYPHS } from '../../../components/AntDesign';
 import MaterialCommunityIcons, { MDI_GLYPHS } from '../../../components/MaterialCommunityIcons';
+import { DEMO_ACCOUNT, resetLocalDocuments, setLocalUser } from '../../../testing/localControls';
 import { renderScreen, renderStack } from '../../../testing/screenHarness';
 import BecomeSellerScreen from '../BecomeSellerScreen';
 import { CustomAlert } from '../CustomAlert';
 import EditProfileScreen from '../EditProfileScreen';
 import FeedbackForm from '../FeedbackForm';
 import ProfileScreen from '../ProfileScreen';
-import { DEMO_ACCOUNT, resetLocalDocuments, setLocalUser } from '../../../testing/localControls';
 
 const FULL_ANT_DESIGN = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json');
 

@@ -1,6 +1,6 @@
-import type AntDesign from '../../../components/AntDesign';
 import type { ComponentProps } from 'react';
 
+import type AntDesign from '../../../components/AntDesign';
 import type { RouteName, RouteParams } from '../../../navigation/routeParams';
 import { joinUrl, settings, type Settings } from '../../../platform/settings';
 

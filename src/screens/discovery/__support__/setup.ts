@@ -1,6 +1,5 @@
 // Test support: every discovery screen test starts from empty local adapters at a known moment,
 // with the log captured.
-import { resetProbes } from '../../../testing/probes';
 import { MONDAY_10_IST } from './shops';
 import {
   failLocalPosition,
@@ -10,6 +9,7 @@ import {
   resetOverlays,
   setLocalClock,
 } from '../../../testing/localControls';
+import { resetProbes } from '../../../testing/probes';
 
 /** Registers the resets; the returned list holds each test's log lines. */
 export function prepareScreenTests(): string[] {

@@ -6,9 +6,9 @@ import React from 'react';
 import { OverlayHost } from '../../../platform/overlay';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
+import { resetOverlays } from '../../../testing/localControls';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import AllBrandsScreen from '../AllBrandsScreen';
-import { resetOverlays } from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Home = probeScreen('Main');

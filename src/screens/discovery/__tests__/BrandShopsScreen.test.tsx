@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 import { OverlayHost } from '../../../platform/overlay';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
 import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
+import { resetLocalClock, resetOverlays, setLocalClock } from '../../../testing/localControls';
 import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import BrandShopsScreen from '../BrandShopsScreen';
-import { resetLocalClock, resetOverlays, setLocalClock } from '../../../testing/localControls';
 
 /** Monday 12:00 in India. */
 const NOON_IST = '2025-01-06T06:30:00.000Z';

@@ -3,14 +3,14 @@ import React, { useState } from 'react';
 
 import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
-import type { ShopRecord } from '../../../services/types';
-import { probe, probeCount } from '../../../testing/probes';
-import BusinessCard from '../BusinessCard';
 import type { UserLocation } from '../../../services/distance';
+import type { ShopRecord } from '../../../services/types';
+import { advanceLocalClock } from '../../../testing/localControls';
+import { probe, probeCount } from '../../../testing/probes';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
-import { advanceLocalClock } from '../../../testing/localControls';
+import BusinessCard from '../BusinessCard';
 
 function showCards(shops: ShopRecord[], userLocation: UserLocation | null = null) {
   function Listing() {

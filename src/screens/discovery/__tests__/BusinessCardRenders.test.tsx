@@ -3,12 +3,12 @@
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { ShopRecord } from '../../../services/types';
-import BusinessCard from '../BusinessCard';
 import type { UserLocation } from '../../../services/distance';
+import type { ShopRecord } from '../../../services/types';
 import { renderStack } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, shopRecord } from '../__support__/shops';
+import BusinessCard from '../BusinessCard';
 
 let mockDraws = 0;
 

@@ -5,18 +5,18 @@ import { settings } from '../../../platform/settings';
 import { getShopsByCategory } from '../../../services/CatalogueService';
 import { getCategories } from '../../../services/ContentService';
 import type { CategoryRecord, ShopRecord, ShopsPage } from '../../../services/types';
-import { probe, probeCount, probeScreen } from '../../../testing/probes';
-import DetailSection from '../DetailSection';
-import SeeMore from '../SeeMore';
-import { renderStack } from '../__support__/harness';
-import { prepareScreenTests } from '../__support__/setup';
-import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
 import {
   localPositionRequests,
   pushLocalPosition,
   resetLocalPosition,
   setLocalLocationPermission,
 } from '../../../testing/localControls';
+import { probe, probeCount, probeScreen } from '../../../testing/probes';
+import { renderStack } from '../__support__/harness';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
+import DetailSection from '../DetailSection';
+import SeeMore from '../SeeMore';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

@@ -3,19 +3,19 @@ import { RefreshControl } from 'react-native';
 
 import { placeholderImage } from '../../../platform/settings';
 import { deviceStore } from '../../../platform/storage';
-import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { getShopsByIds } from '../../../services/CatalogueService';
+import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import type { ShopRecord } from '../../../services/types';
-import { probe, probeCount } from '../../../testing/probes';
-import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
-import { renderInTabs } from '../__support__/harness';
-import { prepareScreenTests } from '../__support__/setup';
-import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
 import {
   advanceLocalClock,
   localPositionRequests,
   pushLocalPosition,
 } from '../../../testing/localControls';
+import { probe, probeCount } from '../../../testing/probes';
+import { renderInTabs } from '../__support__/harness';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
+import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

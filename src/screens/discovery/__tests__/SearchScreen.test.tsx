@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deviceStore } from '../../../platform/storage';
 import { getShops } from '../../../services/CatalogueService';
 import type { ShopRecord, ShopsPage } from '../../../services/types';
-import { probe, probeCount } from '../../../testing/probes';
-import SearchScreen from '../SearchScreen';
-import { renderStack } from '../__support__/harness';
-import { prepareScreenTests } from '../__support__/setup';
-import { HERE, listItem, northOfHere, onlyOn, page, searchShop } from '../__support__/shops';
 import {
   localPositionRequests,
   pushLocalPosition,
   setLocalLocationPermission,
 } from '../../../testing/localControls';
+import { probe, probeCount } from '../../../testing/probes';
+import { renderStack } from '../__support__/harness';
+import { prepareScreenTests } from '../__support__/setup';
+import { HERE, listItem, northOfHere, onlyOn, page, searchShop } from '../__support__/shops';
+import SearchScreen from '../SearchScreen';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),

@@ -1,12 +1,12 @@
+import { calculateDistance, calculateSearchDistance } from '../../../services/distance';
 import { checkShopStatus } from '../../../services/shopStatus';
+import { MONDAY_10_IST, onlyOn, shopRecord } from '../__support__/shops';
 import {
   cardPressOutcome,
   estimateCardDeliveryTime,
   formatTimeUntilOpen,
   sortBusinessesByRating,
 } from '../cardRules';
-import { calculateDistance, calculateSearchDistance } from '../../../services/distance';
-import { MONDAY_10_IST, onlyOn, shopRecord } from '../__support__/shops';
 
 // One degree of a great circle on a sphere of 6371 km.
 const DEGREE_KM = (6371 * Math.PI) / 180;

@@ -1,5 +1,6 @@
 import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
+import { resetLocalDeviceStore } from '../../../testing/localControls';
 import {
   favoriteIdentity,
   identitiesOf,
@@ -15,7 +16,6 @@ import {
   saveFavoriteChoice,
   storeLoadedFavorites,
 } from '../favoritesStore';
-import { resetLocalDeviceStore } from '../../../testing/localControls';
 
 const shop = (id: number, extra: Record<string, unknown> = {}): FavoriteRecord => ({
   id,

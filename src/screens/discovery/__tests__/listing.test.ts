@@ -1,3 +1,4 @@
+import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
 import {
   INITIAL_LISTING,
   catalogueSort,
@@ -6,7 +7,6 @@ import {
   type ListingAction,
   type ListingState,
 } from '../listing';
-import { HERE, northOfHere, page, shopRecord } from '../__support__/shops';
 
 const at = (id: number, km: number) => shopRecord(id, northOfHere(km));
 const ids = (state: ListingState) => state.shops.map((s) => s.id);

@@ -1,12 +1,5 @@
 import { placeholderImage } from '../../../platform/settings';
 import {
-  readSearchHistory,
-  resultKey,
-  runSearch,
-  updateSearchHistory,
-  type SearchResult,
-} from '../search';
-import {
   HERE,
   MONDAY_10_IST,
   listItem,
@@ -14,6 +7,13 @@ import {
   onlyOn,
   searchShop,
 } from '../__support__/shops';
+import {
+  readSearchHistory,
+  resultKey,
+  runSearch,
+  updateSearchHistory,
+  type SearchResult,
+} from '../search';
 
 const NOW = new Date(MONDAY_10_IST);
 const CLOSED = { daily_hours: onlyOn({ tuesday: ['09:00', '18:00'] }) };

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
+import { navigator, installHomeKit } from '../__support__/homeKit';
 import BecomeSellerBanner from '../BecomeSellerBanner';
 import FreeDeliveryBanner from '../FreeDeliveryBanner';
-import { navigator, installHomeKit } from '../__support__/homeKit';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

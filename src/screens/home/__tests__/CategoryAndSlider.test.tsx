@@ -4,9 +4,9 @@ import React from 'react';
 import { getCategories as getCatalogueCategories } from '../../../services/CatalogueService';
 import { getCategories as getContent } from '../../../services/ContentService';
 import type { CategoryRecord } from '../../../services/types';
+import { deferred, logged, logs, navigator, installHomeKit, flush } from '../__support__/homeKit';
 import Category from '../Category';
 import Slider from '../Slider';
-import { deferred, logged, logs, navigator, installHomeKit, flush } from '../__support__/homeKit';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -1,18 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PositionErrorCode, type PermissionAnswer } from '../../../platform/position';
-import Header from '../Header';
 import { Location } from '../../../components/Location';
-import {
-  deferred,
-  geocoding,
-  jsonResponse,
-  logged,
-  navigator,
-  installHomeKit,
-  flush,
-} from '../__support__/homeKit';
+import { PositionErrorCode, type PermissionAnswer } from '../../../platform/position';
 import {
   advanceLocalClock,
   failLocalPosition,
@@ -22,6 +12,16 @@ import {
   setLocalClock,
   setLocalLocationPermission,
 } from '../../../testing/localControls';
+import {
+  deferred,
+  geocoding,
+  jsonResponse,
+  logged,
+  navigator,
+  installHomeKit,
+  flush,
+} from '../__support__/homeKit';
+import Header from '../Header';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -2,8 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import MainScreen from '../MainScreen';
-import { logged, sectionMounts, sectionProps, installHomeKit, flush } from '../__support__/homeKit';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
@@ -12,6 +10,8 @@ import {
   setLocalNetworkState,
   setLocalRemoteValues,
 } from '../../../testing/localControls';
+import { logged, sectionMounts, sectionProps, installHomeKit, flush } from '../__support__/homeKit';
+import MainScreen from '../MainScreen';
 
 jest.mock('../Header', () => require('../__support__/homeKit').sectionProbe('Header'));
 jest.mock('../Category', () => require('../__support__/homeKit').sectionProbe('Category'));

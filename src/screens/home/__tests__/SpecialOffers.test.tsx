@@ -14,11 +14,8 @@ import React from 'react';
 import { OverlayHost } from '../../../platform/overlay';
 import { placeholderImage } from '../../../platform/settings';
 import { CatalogueBuilder } from '../../../services/catalogue/__support__/fixtures';
-import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
-import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
 import { calculateDistance } from '../../../services/distance';
-import type { UserLocation } from '../offers';
-import SpecialOffers from '../SpecialOffers';
+import { installCatalogueStandIn, type CatalogueStandIn } from '../../../testing/catalogueStandIn';
 import {
   failLocalRemoteFetch,
   holdLocalRemoteFetch,
@@ -29,6 +26,9 @@ import {
   setLocalClock,
   setLocalRemoteValues,
 } from '../../../testing/localControls';
+import { probe, probeCount, probeScreen, resetProbes } from '../../../testing/probes';
+import type { UserLocation } from '../offers';
+import SpecialOffers from '../SpecialOffers';
 
 // The real measure, which a test may replace for one call to stand exactly on a boundary.
 jest.mock('../../../services/distance', () => {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { setLocalClock } from '../../../testing/localControls';
+import { installHomeKit } from '../__support__/homeKit';
 import ShopItem from '../ShopItem';
 import type { RankedShopRow } from '../topShopsRanking';
-import { installHomeKit } from '../__support__/homeKit';
-import { setLocalClock } from '../../../testing/localControls';
 
 installHomeKit();
 

@@ -5,14 +5,14 @@ import { OverlayHost } from '../../../platform/overlay';
 import { PositionErrorCode } from '../../../platform/position';
 import { getTopShops } from '../../../services/CatalogueService';
 import type { ShopRow } from '../../../services/types';
-import TopShops from '../TopShops';
-import { deferred, logged, navigator, installHomeKit, flush } from '../__support__/homeKit';
 import {
   failLocalPosition,
   localPositionRequests,
   pushLocalPosition,
   setLocalClock,
 } from '../../../testing/localControls';
+import { deferred, logged, navigator, installHomeKit, flush } from '../__support__/homeKit';
+import TopShops from '../TopShops';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setLocalRemoteValues } from '../../../testing/localControls';
 import {
   getBrands,
   getCategories as getCatalogueCategories,
@@ -9,13 +8,14 @@ import {
 } from '../../../services/CatalogueService';
 import { getCategories as getContent } from '../../../services/ContentService';
 import type { ShopRow } from '../../../services/types';
+import { setLocalRemoteValues } from '../../../testing/localControls';
+import { deferred, flush, installHomeKit, logged } from '../__support__/homeKit';
 import Brands from '../Brands';
 import Category from '../Category';
+import { FeedTurn, TOP_SHOPS_FIRST_MS, TopShopsFirst } from '../feedTurn';
 import Slider from '../Slider';
 import SpecialOffers from '../SpecialOffers';
 import TopShops from '../TopShops';
-import { FeedTurn, TOP_SHOPS_FIRST_MS, TopShopsFirst } from '../feedTurn';
-import { deferred, flush, installHomeKit, logged } from '../__support__/homeKit';
 
 jest.mock('../../../navigation/appNavigation', () => ({
   useAppNavigation: () => require('../__support__/homeKit').navigator,

@@ -14,8 +14,8 @@ import {
   toSpecialOffer,
 } from '../offers';
 
-const { buildRemoteConfig } = require('../../../../tools/local-backend/data/remoteConfig');
 const { DEMO_SHOPS } = require('../../../../tools/local-backend/data/catalogue');
+const { buildRemoteConfig } = require('../../../../tools/local-backend/data/remoteConfig');
 
 /** A Monday (6 January 2025) at the phone's own hh:mm, whatever zone the tests run in. */
 const monday = (hh: number, mm: number) => new Date(2025, 0, 6, hh, mm);

@@ -1,4 +1,3 @@
-import type { RankedShopRow } from '../topShopsRanking';
 import {
   STATUS_COLORS,
   cardStatus,
@@ -9,6 +8,7 @@ import {
   timeChipText,
   timingLine,
 } from '../topShopsCard';
+import type { RankedShopRow } from '../topShopsRanking';
 
 const MONDAY_NOON = new Date(2025, 2, 10, 12, 0);
 const OPEN_NOW = { monday: { isOpen: true, timeSlots: [{ open: '09:00', close: '21:00' }] } };

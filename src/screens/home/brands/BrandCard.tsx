@@ -1,4 +1,3 @@
-import Ionicons from '../../../components/Ionicons';
 import React, { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,9 +10,12 @@ import {
   View,
 } from 'react-native';
 
+import Ionicons from '../../../components/Ionicons';
+import { NATIVE_DRIVER } from '../../../components/motion';
 import { Shimmer } from '../../../components/Shimmer';
 import { useAnimatedValue } from '../../../components/useAnimatedValue';
 import type { BrandSummary } from '../../../services/CatalogueService';
+import { colors, palette, shadow } from '../../../theme';
 import {
   featuredBrandPicture,
   formatShopCount,
@@ -21,8 +23,6 @@ import {
   isPopular,
   storesWord,
 } from '../featuredBrands';
-import { NATIVE_DRIVER } from '../../../components/motion';
-import { colors, palette, shadow } from '../../../theme';
 
 /** One placeholder card: a shimmering picture and two shimmering lines, fading in by turn. */
 export function renderLoadingItem(index: number) {

@@ -8,8 +8,8 @@ import OnBoardingNavigation from '../../../app/navigators/OnBoardingNavigation';
 import * as auth from '../../../platform/auth';
 import { type AuthUser } from '../../../platform/auth';
 import { deviceStore } from '../../../platform/storage';
-import { probe, probeCount, resetProbes } from '../../../testing/probes';
 import { DEMO_ACCOUNT, resetLocalDeviceStore, setLocalUser } from '../../../testing/localControls';
+import { probe, probeCount, resetProbes } from '../../../testing/probes';
 
 jest.mock('../OnboardingScreen', () => ({
   __esModule: true,

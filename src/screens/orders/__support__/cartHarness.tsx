@@ -7,9 +7,7 @@ import React from 'react';
 
 import { queryDocuments } from '../../../platform/documents';
 import { OverlayHost } from '../../../platform/overlay';
-import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import type { CartItem, CartScreenParams } from '../../../services/types';
-import CartScreen from '../CartScreen';
 import {
   resetLocalClock,
   resetLocalDeviceStore,
@@ -21,6 +19,8 @@ import {
   resetLocalRemoteConfig,
   resetOverlays,
 } from '../../../testing/localControls';
+import { probe, probeScreen, resetProbes } from '../../../testing/probes';
+import CartScreen from '../CartScreen';
 
 const Stack = createNativeStackNavigator();
 const ShopProbe = probeScreen('business-detail');

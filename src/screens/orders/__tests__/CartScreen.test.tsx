@@ -2,9 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as documents from '../../../platform/documents';
 import { deviceStore } from '../../../platform/storage';
-import { probe } from '../../../testing/probes';
-import { captureLogs, cartLine, LONG, openCart, resetCartWorld } from '../__support__/cartHarness';
-import { COUPON_TEXT } from '../coupon';
 import {
   DEMO_ACCOUNT,
   failLocalRemoteFetch,
@@ -14,6 +11,9 @@ import {
   setLocalRemoteValues,
   setLocalUser,
 } from '../../../testing/localControls';
+import { probe } from '../../../testing/probes';
+import { captureLogs, cartLine, LONG, openCart, resetCartWorld } from '../__support__/cartHarness';
+import { COUPON_TEXT } from '../coupon';
 
 const summaryValue = (label: string) =>
   within(screen.getByTestId(`summary-${label}`))

@@ -6,12 +6,6 @@ import React from 'react';
 import { MapPolyline, MapView } from '../../../platform/map';
 import { settings } from '../../../platform/settings';
 import { deviceStore } from '../../../platform/storage';
-import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
-import DeliveryTrackingScreen, {
-  channelName,
-  DEFAULT_REGION,
-  realtimeClient,
-} from '../DeliveryTrackingScreen';
 import {
   failLocalPosition,
   localChannelListenerCount,
@@ -24,6 +18,12 @@ import {
   setLocalLocationPermission,
   setLocalNetworkState,
 } from '../../../testing/localControls';
+import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
+import DeliveryTrackingScreen, {
+  channelName,
+  DEFAULT_REGION,
+  realtimeClient,
+} from '../DeliveryTrackingScreen';
 
 const { createRoutingHandler } = require('../../../../tools/local-backend/map/routing');
 

@@ -4,10 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import * as documents from '../../../platform/documents';
-import { runInTimeZone } from '../../../testing/timeZone';
-import { probe, probeScreen } from '../../../testing/probes';
-import { captureLogs, LONG, resetCartWorld } from '../__support__/cartHarness';
-import OrderHistoryScreen from '../OrderHistoryScreen';
 import {
   DEMO_ACCOUNT,
   holdLocalRemoteFetch,
@@ -19,6 +15,10 @@ import {
   setLocalUser,
   updateLocalRealtimeValue,
 } from '../../../testing/localControls';
+import { probe, probeScreen } from '../../../testing/probes';
+import { runInTimeZone } from '../../../testing/timeZone';
+import { captureLogs, LONG, resetCartWorld } from '../__support__/cartHarness';
+import OrderHistoryScreen from '../OrderHistoryScreen';
 
 runInTimeZone('Asia/Kolkata');
 

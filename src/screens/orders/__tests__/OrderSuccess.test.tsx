@@ -7,10 +7,10 @@ import React, { useEffect } from 'react';
 import { markTabsMounted } from '../../../navigation/appNavigation';
 import * as links from '../../../platform/links';
 import { settings } from '../../../platform/settings';
+import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../testing/localControls';
 import { probe, probeScreen, resetProbes } from '../../../testing/probes';
 import OrderSuccess from '../OrderSuccess';
 import { SUPPORT_MESSAGE, supportChatLinks } from '../supportLinks';
-import { failLocalLinks, localOpenedLinks, resetLocalLinks } from '../../../testing/localControls';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

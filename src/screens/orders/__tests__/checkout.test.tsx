@@ -1,21 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as documents from '../../../platform/documents';
-import { probe } from '../../../testing/probes';
-import {
-  captureLogs,
-  cartLine,
-  dismissAlert,
-  LONG,
-  openCart,
-  resetCartWorld,
-  shownAlert,
-  storedOrders,
-} from '../__support__/cartHarness';
-import { cartAmounts } from '../amounts';
-import { useCheckout, type CheckoutState } from '../cart/useCheckout';
-import { COUPON_TEXT } from '../coupon';
-import { FORM_TEXT } from '../checkoutForm';
 import {
   answerLocalPayments,
   DEMO_ACCOUNT,
@@ -31,6 +16,21 @@ import {
   setLocalRemoteValues,
   setLocalUser,
 } from '../../../testing/localControls';
+import { probe } from '../../../testing/probes';
+import {
+  captureLogs,
+  cartLine,
+  dismissAlert,
+  LONG,
+  openCart,
+  resetCartWorld,
+  shownAlert,
+  storedOrders,
+} from '../__support__/cartHarness';
+import { cartAmounts } from '../amounts';
+import { useCheckout, type CheckoutState } from '../cart/useCheckout';
+import { FORM_TEXT } from '../checkoutForm';
+import { COUPON_TEXT } from '../coupon';
 
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 

@@ -1,8 +1,8 @@
 import { deviceStore } from '../../../platform/storage';
 import { DEVICE_KEYS } from '../../../services/deviceKeys';
+import { resetLocalDeviceStore } from '../../../testing/localControls';
 import { routeCacheKey } from '../deliveryRoute';
 import { getCachedRoute, ROUTE_CACHE_LIMIT, saveRouteToCache } from '../routeCache';
-import { resetLocalDeviceStore } from '../../../testing/localControls';
 
 const CUSTOMER = { latitude: 22.7244, longitude: 75.8839 };
 const riderStep = (i: number) => ({ latitude: 22.73 + i / 10000, longitude: 75.89 });

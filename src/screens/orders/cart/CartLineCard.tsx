@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { placeholderImage } from '../../../platform/settings';
-import type { CartItem } from '../../../services/types';
 import { NATIVE_DRIVER } from '../../../components/motion';
-import { atoms, colors, palette } from '../../../theme';
+import { placeholderImage } from '../../../platform/settings';
 import { formatRupees } from '../../../services/formatRupees';
+import type { CartItem } from '../../../services/types';
+import { atoms, colors, palette } from '../../../theme';
 
 const NO_IMAGE = placeholderImage('200x200?text=No+Image');
 

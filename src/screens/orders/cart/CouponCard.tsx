@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { MessageColour } from '../coupon';
 import { atoms, colors } from '../../../theme';
+import type { MessageColour } from '../coupon';
 
 const MESSAGE_TINT: Record<MessageColour, string> = {
   black: colors.ink,

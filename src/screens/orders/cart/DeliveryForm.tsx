@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { FIELD_ERROR, type DeliveryForm as FormValues, type FormErrors } from '../checkoutForm';
 import { atoms, colors } from '../../../theme';
+import { FIELD_ERROR, type DeliveryForm as FormValues, type FormErrors } from '../checkoutForm';
 
 interface Props {
   values: FormValues;

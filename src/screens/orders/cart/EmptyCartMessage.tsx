@@ -1,8 +1,8 @@
-import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../../components/EmptyState';
+import FontAwesome from '../../../components/FontAwesome';
 import { atoms, colors } from '../../../theme';
 
 // Browsers without an emoji font would draw an empty box: the web build draws the icon.

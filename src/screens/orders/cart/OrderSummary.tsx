@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CartAmounts } from '../amounts';
 import { formatRupees, formatRupeesFromPaise } from '../../../services/formatRupees';
 import { atoms, colors } from '../../../theme';
+import type { CartAmounts } from '../amounts';
 
 /** Beside a free delivery, struck through: always ₹30.00, never the configured fee. */
 const STRUCK_FREE_FEE_PAISE = 3000;

@@ -1,7 +1,7 @@
-import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '../../../components/FontAwesome';
 import { atoms, colors } from '../../../theme';
 
 export type PaymentMethod = 'online' | 'cod';

@@ -9,8 +9,8 @@ import { DEVICE_KEYS } from '../../../services/deviceKeys';
 import { deviceValues } from '../../../services/deviceStorage';
 import { USERS, type UserRecord } from '../../../services/userRecord';
 import { deliveryFeeOf } from '../amounts';
-import { activateRemoteFees } from '../remoteFees';
 import type { DeliveryForm } from '../checkoutForm';
+import { activateRemoteFees } from '../remoteFees';
 
 const CART_FETCH_INTERVAL_MS = 30000;
 

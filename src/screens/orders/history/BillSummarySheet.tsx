@@ -1,7 +1,7 @@
-import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '../../../components/FontAwesome';
 import { FreeBadge } from '../cart/OrderSummary';
 import {
   deliveryRow,
@@ -13,8 +13,8 @@ import {
 } from '../historyModel';
 import { orderNumber } from './OrderCard';
 import type { RemoteFees } from './useOrderHistory';
-import { atoms, colors } from '../../../theme';
 import { formatRupees } from '../../../services/formatRupees';
+import { atoms, colors } from '../../../theme';
 
 interface Props {
   order: HistoryOrder | null;

@@ -1,11 +1,11 @@
-import FontAwesome from '../../../components/FontAwesome';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '../../../components/FontAwesome';
 import { formatDateTime, gatewayCharges, storedAmount, type HistoryOrder } from '../historyModel';
 import { StatusBadge } from './StatusBadge';
-import { atoms, colors } from '../../../theme';
 import { formatRupees } from '../../../services/formatRupees';
+import { atoms, colors } from '../../../theme';
 
 interface Props {
   order: HistoryOrder;

@@ -1,7 +1,7 @@
-import FontAwesome from '../../../components/FontAwesome';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome from '../../../components/FontAwesome';
 import { statusLook } from '../historyModel';
 
 export function StatusBadge({ status }: { status: string }) {

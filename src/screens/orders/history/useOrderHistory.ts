@@ -7,8 +7,6 @@ import { getCurrentUser, onAuthStateChanged } from '../../../platform/auth';
 import { getDocument, onQuerySnapshot, updateDocument } from '../../../platform/documents';
 import { onValue } from '../../../platform/realtimeDatabase';
 import { getNumber } from '../../../platform/remoteConfig';
-import { ORDERS } from '../orderRecord';
-import { activateRemoteFees } from '../remoteFees';
 import {
   riderProgress,
   sortNewestFirst,
@@ -16,6 +14,8 @@ import {
   toHistoryOrder,
   type HistoryOrder,
 } from '../historyModel';
+import { ORDERS } from '../orderRecord';
+import { activateRemoteFees } from '../remoteFees';
 
 const HISTORY_FETCH_INTERVAL_MS = 3600000;
 

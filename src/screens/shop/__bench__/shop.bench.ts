@@ -1,8 +1,8 @@
 // Throughput of the shop screen's pure work on a very large shop.
 import { measure } from '../../../testing/bench';
+import { shopItem } from '../__support__/items';
 import { cartReducer, emptyCart, type CartState } from '../cart';
 import { groupItemsByName, toLoadedItems } from '../grouping';
-import { shopItem } from '../__support__/items';
 
 const ITEMS = 10_000;
 

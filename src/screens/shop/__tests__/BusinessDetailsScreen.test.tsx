@@ -2,6 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { CartItem, CartScreenParams, DisplayItem, ShopRecord } from '../../../services/types';
+import {
+  localHardwareBackListeners,
+  localPositionRequests,
+  pressLocalHardwareBack,
+  setLocalLocationPermission,
+} from '../../../testing/localControls';
 import { probe, probeCount } from '../../../testing/probes';
 import {
   categoryCalls,
@@ -24,12 +30,6 @@ import {
   STAPLES,
   variedShelf,
 } from '../__support__/shopHarness';
-import {
-  localHardwareBackListeners,
-  localPositionRequests,
-  pressLocalHardwareBack,
-  setLocalLocationPermission,
-} from '../../../testing/localControls';
 
 jest.mock(
   '../../../services/CatalogueService',

@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 
 import { OverlayHost } from '../../../platform/overlay';
-import { runInTimeZone } from '../../../testing/timeZone';
-import InfoShopComponent from '../InfoShopComponent';
 import type { ShopParam } from '../../../services/types';
-import { shopRecord } from '../__support__/shopHarness';
 import {
   failLocalLinks,
   localOpenedLinks,
@@ -14,6 +11,9 @@ import {
   resetOverlays,
   setLocalClock,
 } from '../../../testing/localControls';
+import { runInTimeZone } from '../../../testing/timeZone';
+import { shopRecord } from '../__support__/shopHarness';
+import InfoShopComponent from '../InfoShopComponent';
 
 // The page follows the phone's own clock, here set far from India.
 runInTimeZone('America/New_York');

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { groupItemsByName, toLoadedItems } from '../grouping';
-import SearchResults, { type SearchResultsProps } from '../SearchResults';
 import type { DisplayItem } from '../../../services/types';
 import { shopItem } from '../__support__/items';
+import { groupItemsByName, toLoadedItems } from '../grouping';
+import SearchResults, { type SearchResultsProps } from '../SearchResults';
 
 function cards(count: number): DisplayItem[] {
   return groupItemsByName(

@@ -1,6 +1,6 @@
 import { addLine } from '../../../services/cartLines';
-import { backStep, cartReducer, decideAdd, emptyCart, type CartState } from '../cart';
 import { rows } from '../__support__/items';
+import { backStep, cartReducer, decideAdd, emptyCart, type CartState } from '../cart';
 
 const [milk500, milk1l] = rows([11, 'Milk', 32], [12, 'Milk', 60]);
 

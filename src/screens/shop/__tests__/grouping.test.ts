@@ -1,5 +1,5 @@
-import { groupItemsByName, toLoadedItems, visibleItems } from '../grouping';
 import { rows, shopItem } from '../__support__/items';
+import { groupItemsByName, toLoadedItems, visibleItems } from '../grouping';
 
 describe('toLoadedItems', () => {
   it('keys each item by id and counts load order on from the given start', () => {

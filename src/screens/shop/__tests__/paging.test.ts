@@ -1,4 +1,5 @@
 import type { ShopItemsPage } from '../../../services/types';
+import { shopItem } from '../__support__/items';
 import {
   canLoadMore,
   initialPaging,
@@ -6,7 +7,6 @@ import {
   type PagingAction,
   type PagingState,
 } from '../paging';
-import { shopItem } from '../__support__/items';
 
 /** A page as the catalogue answers it: `hasMore` is "came back full". */
 function page(from: number, count: number, limit = 15): ShopItemsPage {

@@ -1,4 +1,5 @@
 import { greatCircleKm } from '../../../services/geo';
+import type { BusinessDetailParams, ShopParam } from '../../../services/types';
 import {
   bandForDistance,
   cartScreenParams,
@@ -8,7 +9,6 @@ import {
   nextSortKey,
   shopTitle,
 } from '../shopRules';
-import type { BusinessDetailParams, ShopParam } from '../../../services/types';
 
 const params = (
   extra: Partial<BusinessDetailParams> & { business?: object },

@@ -2,8 +2,8 @@
 // service whose one client points at it. Only tests import this file.
 import http from 'http';
 
-import { startLocalBackend } from '../../../../tools/local-backend/server';
 import type { CatalogueDb } from './fixtures';
+import { startLocalBackend } from '../../../../tools/local-backend/server';
 
 export type CatalogueModule = typeof import('../../CatalogueService');
 

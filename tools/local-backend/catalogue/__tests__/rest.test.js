@@ -1,9 +1,10 @@
 // @ts-check
 const { PostgrestClient } = require('@supabase/postgrest-js');
-const { inProcessFetch } = require('../../wire');
+
 const { createCatalogueHandler } = require('..');
-const { TABLES } = require('../schema');
+const { inProcessFetch } = require('../../wire');
 const { buildFixture } = require('../__fixtures__/catalogue');
+const { TABLES } = require('../schema');
 
 /** @typedef {import('../../wire').StandInResponse} StandInResponse */
 

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 // @ts-check
-const { buildCatalogue, CATEGORY_TITLES, CITY_CENTRE } = require('../catalogue');
-const { buildContent, MORE_CATEGORY_ID } = require('../content');
+const { readPng } = require('../../__support__/png');
 const { createImageHandler, parseImagePath, KIND_SIZES } = require('../../images');
 const { inProcessFetch } = require('../../wire');
-const { readPng } = require('../../__support__/png');
+const { buildCatalogue, CATEGORY_TITLES, CITY_CENTRE } = require('../catalogue');
+const { buildContent, MORE_CATEGORY_ID } = require('../content');
 
 /** @typedef {import('../catalogue').Catalogue} Catalogue */
 /** @typedef {import('../catalogue').ShopRow} ShopRow */

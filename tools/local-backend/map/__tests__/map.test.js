@@ -1,11 +1,12 @@
 // @ts-check
 const zlib = require('zlib');
+
+const { parseRoute } = require('../../../../src/screens/orders/deliveryRoute');
 const { inProcessFetch } = require('../../wire');
-const { createRoutingHandler } = require('../routing');
-const { createTileHandler, renderTile, worldX, worldY } = require('../tiles');
 const { createLeafletHandler } = require('../leaflet');
 const { metresBetween } = require('../network');
-const { parseRoute } = require('../../../../src/screens/orders/deliveryRoute');
+const { createRoutingHandler } = require('../routing');
+const { createTileHandler, renderTile, worldX, worldY } = require('../tiles');
 
 const KEY = 'ab'.repeat(28);
 const RAJWADA = '75.856,22.7186';

@@ -2,17 +2,17 @@
  * @jest-environment node
  */
 // @ts-check
+const { itemPicture } = require('../../../../src/services/catalogue/mapping');
+const { readPng } = require('../../__support__/png');
 const { buildCatalogue } = require('../../data/catalogue');
 const { buildContent } = require('../../data/content');
 const { BRAND_IMAGES } = require('../../data/items');
-const kinds = require('../kinds');
-const { SYMBOLS } = require('../symbols');
-const { Canvas, hsl } = require('../raster');
-const { Pen } = require('../pen');
-const { initialsOf } = require('../glyphs');
 const { createImageHandler, renderImage, KIND_SIZES } = require('../../images');
-const { readPng } = require('../../__support__/png');
-const { itemPicture } = require('../../../../src/services/catalogue/mapping');
+const { initialsOf } = require('../glyphs');
+const kinds = require('../kinds');
+const { Pen } = require('../pen');
+const { Canvas, hsl } = require('../raster');
+const { SYMBOLS } = require('../symbols');
 
 const { categorySymbol, subcategorySymbol, itemKind, GENERIC_SYMBOL } = kinds;
 const ORIGIN = 'http://127.0.0.1:8088';

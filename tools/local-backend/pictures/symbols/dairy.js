@@ -1,8 +1,8 @@
 // @ts-check
 // Dairy and bakery: milk in its pouch, curd in its pot, bread, cakes and biscuits.
 
-const { C, drop, shine, cube, label, darker, lighter } = require('./parts');
 const { jar } = require('./grocery');
+const { C, drop, shine, cube, label, darker, lighter } = require('./parts');
 
 /** @typedef {import('./produce').Symbol} Symbol */
 /** @typedef {import('../raster').Rgb} Rgb */

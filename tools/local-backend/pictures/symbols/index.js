@@ -1,12 +1,12 @@
 // @ts-check
 // Every symbol a demo picture can show, by name.
 
-const { PRODUCE } = require('./produce');
-const { GROCERY } = require('./grocery');
 const { DAIRY, BAKERY } = require('./dairy');
+const { ELECTRONICS } = require('./electronics');
+const { GROCERY } = require('./grocery');
 const { HEALTH } = require('./health');
 const { MEALS } = require('./meals');
-const { ELECTRONICS } = require('./electronics');
+const { PRODUCE } = require('./produce');
 const { STATIONERY } = require('./stationery');
 const { TRADES } = require('./trades');
 

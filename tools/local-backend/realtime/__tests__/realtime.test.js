@@ -1,8 +1,9 @@
 // @ts-check
 const { WebSocket } = require('ws');
+
+const { metresBetween } = require('../../map/network');
 const { startLocalBackend } = require('../../server');
 const { startDemoRider } = require('../rider');
-const { metresBetween } = require('../../map/network');
 
 const CHANNEL = 'delivery-location-channel-order_1765963620000';
 const CUSTOMER = { latitude: 22.7244, longitude: 75.8839 };

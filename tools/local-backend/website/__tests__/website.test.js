@@ -1,6 +1,7 @@
 // @ts-check
 const fs = require('fs');
 const path = require('path');
+
 const { createWebsiteHandler } = require('..');
 
 const VIDEO = fs.readFileSync(path.join(__dirname, '..', '..', 'media', 'about-velqora.mp4'));
