@@ -1,6 +1,6 @@
 // Throughput of the catalogue's pure work on realistic volumes. Prints rows per millisecond;
 // there are no timing assertions, only checks that each run did the work.
-import { measure } from '../../testing/bench';
+import { measure } from './measure';
 import { aggregateBrands } from '../catalogue/brandSummary';
 import { toSearchShopRecord } from '../catalogue/mapping';
 import type { ShopItemRow, ShopRowWithEmbeds } from '../catalogue/rows';

@@ -1,5 +1,5 @@
 // Throughput of the shop screen's pure work on a very large shop.
-import { measure } from '../../../testing/bench';
+import { measure } from '../../../services/__bench__/measure';
 import { shopItem } from '../__support__/items';
 import { cartReducer, emptyCart, type CartState } from '../cart';
 import { groupItemsByName, toLoadedItems } from '../grouping';
