@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,6 +19,7 @@ import {
   pagesWithQuery,
 } from './brandList';
 import { BrandScreenHeader, BrandScreenLoading, LoadingMoreFooter } from './brandScreenParts';
+import { useBrandPages } from './useBrandPages';
 import Ionicons from '../../components/Ionicons';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { brandKeys } from '../../services/brandKeys';
@@ -27,58 +28,30 @@ import { colors, palette, shadow } from '../../theme';
 
 export default function AllBrandsScreen() {
   const navigation = useAppNavigation();
-  const [allBrands, setAllBrands] = useState<BrandSummary[]>([]);
-  const [loading, setLoading] = useState(true);
+  const {
+    entries: allBrands,
+    loading,
+    loadingMore,
+    loadNextPage,
+  } = useBrandPages(
+    // One list per opening, never started over.
+    '',
+    (page) =>
+      getAllBrands(page, ALL_BRANDS_PAGE_SIZE).then((result) => ({
+        entries: result.brands ?? [],
+        hasMore: result.hasMore ?? false,
+      })),
+    appendBrands,
+    'Error fetching all brands:',
+  );
   const [query, setQuery] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
-  // The last page taken in, as of now: an end-of-list event can come before the redraw.
-  const pageRef = useRef(0);
-  const [hasMore, setHasMore] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  // The flag as of now, not as of the last drawing: a second end-of-list event can come first.
-  const loadingMoreRef = useRef(false);
-
-  /** Asks for one page and takes it in; the caller has set the page's loading flag. */
-  const fetchAllBrands = useCallback(
-    (pageNumber: number, further: boolean) =>
-      getAllBrands(pageNumber, ALL_BRANDS_PAGE_SIZE)
-        .then((result) => {
-          const brands = result.brands ?? [];
-          setAllBrands((loaded) => appendBrands(further ? loaded : [], brands));
-          setHasMore(result.hasMore ?? false);
-          pageRef.current = pageNumber;
-        })
-        .catch((error: unknown) => {
-          console.error('Error fetching all brands:', error);
-          if (!further) setAllBrands([]);
-        })
-        .finally(() => {
-          loadingMoreRef.current = false;
-          setLoading(false);
-          setLoadingMore(false);
-        }),
-    [],
-  );
-
-  const loadAllBrands = (pageNumber = 0, further = false) => {
-    if (further) {
-      loadingMoreRef.current = true;
-      setLoadingMore(true);
-    } else setLoading(true);
-    void fetchAllBrands(pageNumber, further);
-  };
-
-  // The first page, once per opening (the loading flag starts set).
-  useEffect(() => {
-    void fetchAllBrands(0, false);
-  }, [fetchAllBrands]);
 
   const shown = useMemo(() => filterBrands(allBrands, query), [allBrands, query]);
   const keys = useMemo(() => brandKeys(shown), [shown]);
 
   const onEndReached = () => {
-    if (!hasMore || loadingMoreRef.current || !pagesWithQuery(query)) return;
-    loadAllBrands(pageRef.current + 1, true);
+    if (pagesWithQuery(query)) loadNextPage();
   };
 
   const renderItem = useCallback<ListRenderItem<BrandSummary>>(

@@ -134,6 +134,21 @@ describe('paging through the shops of a brand', () => {
     expect(standIn.requestsTo('shops')).toHaveLength(2);
   });
 
+  it('an end-of-list event from before the last page was drawn asks for the next page', async () => {
+    await showBrand('Rewa Dairy');
+    await screen.findByText('10 shops selling Rewa Dairy products');
+    const release = standIn.hold();
+    await endOfList();
+    // The list's handler as drawn while page 1 was on its way, called once it has arrived.
+    const earlier = list().props.onEndReached as () => void;
+    await act(async () => release());
+    await screen.findByText('20 shops selling Rewa Dairy products');
+    await act(async () => earlier());
+    await screen.findByText('25 shops selling Rewa Dairy products');
+    const pages = standIn.requestsTo('shops').map((r) => r.match(/offset=(\d+)/)?.[1] ?? '0');
+    expect(pages).toEqual(['0', '10', '20']);
+  });
+
   it('a further page asked for the brand before is dropped when it arrives', async () => {
     await showBrand('Rewa Dairy');
     await screen.findByText('10 shops selling Rewa Dairy products');
