@@ -31,8 +31,8 @@ export const appendBrands = (
 ): BrandSummary[] => appendUnseen(loaded, page, (brand) => brand.brandName);
 
 /**
- * A further page added to a brand's shops. Equal-rated shops may swap places between two page
- * reads, so a shop already listed is not listed again.
+ * A further page added to a brand's or a category's shops. Equal-rated shops may swap places
+ * between two page reads, so a shop already listed is not listed again.
  */
 export const appendShops = <S extends Pick<ShopRecord, 'id'>>(
   loaded: readonly S[],

@@ -1,4 +1,5 @@
 // The category listing's paging and orders, apart from drawing.
+import { appendShops } from './brandList';
 import { calculateDistance, type UserLocation } from '../../services/distance';
 import type { ShopRecord, ShopsPage } from '../../services/types';
 
@@ -63,13 +64,8 @@ function applyShopsPage(
     // An empty first page after a sort or a refresh counts nothing, like an empty category.
     return page === 0 ? { ...current, shops: [], total: 0, notFound: true } : current;
   }
-  let shops = answer.shops;
-  if (page > 0) {
-    const listed = new Set(current.shops.map((shop) => shop.id));
-    shops = [...current.shops, ...answer.shops.filter((shop) => !listed.has(shop.id))];
-  }
   return {
-    shops,
+    shops: page > 0 ? appendShops(current.shops, answer.shops) : answer.shops,
     lastPage: page,
     hasMore: answer.hasMore,
     total: answer.total ? answer.total : answer.shops.length,
