@@ -47,16 +47,12 @@ export function useDeliveryBand(recordNow: () => ShopParam | null | undefined): 
       setLocating(true);
       try {
         if (!(await permitted())) return;
-        try {
-          const fix = await getCurrentPosition(FIX);
-          if (!isMounted()) return;
-          position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-          setBand(estimateDeliveryBand(position.current, recordRef.current()));
-        } catch (error) {
-          console.log('Error getting location:', error);
-        }
+        const fix = await getCurrentPosition(FIX);
+        if (!isMounted()) return;
+        position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+        setBand(estimateDeliveryBand(position.current, recordRef.current()));
       } catch (error) {
-        console.log('Error requesting location permission:', error);
+        console.log('Error getting location:', error);
       } finally {
         if (isMounted()) setLocating(false);
       }

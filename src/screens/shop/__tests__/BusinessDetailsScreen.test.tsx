@@ -3,6 +3,7 @@ import { Modal, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import type { CartItem, CartScreenParams, DisplayItem, ShopRecord } from '../../../services/types';
 import {
+  failLocalPosition,
   localHardwareBackListeners,
   localPositionRequests,
   pressLocalHardwareBack,
@@ -419,6 +420,14 @@ describe('the delivery band', () => {
     await screen.findByTestId('item-grid');
     await waitFor(() => expect(screen.queryByText('📍 Getting location...')).toBeNull());
     expect(screen.queryByText(/Delivering in/)).toBeNull();
+  });
+
+  it('shows no band, stops locating and logs when the fix fails', async () => {
+    const failure = failLocalPosition();
+    await openGopal();
+    await waitFor(() => expect(screen.queryByText('📍 Getting location...')).toBeNull());
+    expect(screen.queryByText(/Delivering in/)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Error getting location:', failure);
   });
 });
 
