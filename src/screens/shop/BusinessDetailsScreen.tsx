@@ -188,9 +188,7 @@ export default function BusinessDetailsScreen() {
         ) : null}
       </BottomSheet>
       {/* Opened after any sheet, so it shows above the one whose add it refused. */}
-      {shop.outOfStock ? (
-        <OutOfStockAlert visible onClose={() => shop.setOutOfStock(false)} />
-      ) : null}
+      {shop.outOfStock ? <OutOfStockAlert onClose={() => shop.setOutOfStock(false)} /> : null}
     </View>
   );
 }

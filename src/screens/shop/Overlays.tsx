@@ -22,7 +22,7 @@ const keepShowing = () => {};
  * A layer of its own, opened after any sheet, so it shows above the search sheet whose add it
  * refused. Back leaves it showing; only its "OK" closes it.
  */
-export function OutOfStockAlert({ onClose }: { visible: boolean; onClose: () => void }) {
+export function OutOfStockAlert({ onClose }: { onClose: () => void }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={keepShowing}>
       <View style={styles.dim} testID="out-of-stock">

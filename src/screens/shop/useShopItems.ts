@@ -39,8 +39,6 @@ function useInstantReducer(): [PagingState, (action: PagingAction) => void, () =
   return [state, dispatch, current];
 }
 
-const idKey = (id: Id | null | undefined) => (id === null || id === undefined ? null : id);
-
 /**
  * Loads a shop when its id or the information-only switch changes. `onShop` receives a reloaded
  * record; `info` decides whether only the details load.
@@ -113,7 +111,7 @@ export function useShopItems(shopId: Id | null, enabled: boolean, selection: Sel
     const mine = generation.current;
     dispatch({ type: 'reload', generation: mine });
     const page = (n: number) =>
-      getShopItems(shopId, n, PAGE_SIZE, null, idKey(subcategoryId), query, sort);
+      getShopItems(shopId, n, PAGE_SIZE, null, subcategoryId, query, sort);
     const loadInitialItems = async () => {
       try {
         const [first, second] = await Promise.all([page(0), page(1)]);
@@ -139,7 +137,7 @@ export function useShopItems(shopId: Id | null, enabled: boolean, selection: Sel
     const mine = state.generation;
     const next = state.page + 1;
     dispatch({ type: 'moreRequested', generation: mine });
-    getShopItems(id, next, PAGE_SIZE, null, idKey(now.subcategoryId), now.query, now.sort)
+    getShopItems(id, next, PAGE_SIZE, null, now.subcategoryId, now.query, now.sort)
       .then((result) => dispatch({ type: 'moreLoaded', generation: mine, page: next, result }))
       .catch((error) => {
         console.error('Error loading more items:', error);
