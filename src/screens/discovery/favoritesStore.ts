@@ -1,7 +1,7 @@
-// The one reader and writer of the stored favourites. Every operation runs in turn, so a
-// read-change-write never interleaves with another: two hearts pressed together both stick,
-// and a load's write-back sees a removal confirmed while it waited for the catalogue.
-// Failures reach the caller, which logs them with its own text.
+// The one reader and writer of the stored favourites. Every operation runs in turn (reads asked
+// together share one), so a read-change-write never interleaves with another: two hearts
+// pressed together both stick, and a load's write-back sees a removal confirmed while it waited
+// for the catalogue. Failures reach the caller, which logs them with its own text.
 import {
   parseFavoriteList,
   reconcileLoadedFavorites,
@@ -15,8 +15,12 @@ import { deviceValues } from '../../services/deviceStorage';
 import type { Id } from '../../services/types';
 
 let tail: Promise<unknown> = Promise.resolve();
+// A read still to answer with nothing queued behind it: a listing's cards all ask as they
+// mount, and share it rather than each read and parse the whole list again.
+let sharedRead: Promise<readonly FavoriteRecord[] | null> | null = null;
 
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  sharedRead = null;
   const run = tail.then(task, task);
   tail = run.catch(() => undefined);
   return run;
@@ -33,9 +37,17 @@ const write = (list: readonly FavoriteRecord[]) =>
 
 const writeBack = (list: FavoriteRecord[]) => write(list).then(() => list);
 
-/** The stored list, or null when nothing is stored. */
-export function readStoredFavorites(): Promise<FavoriteRecord[] | null> {
-  return inTurn(read);
+/** The stored list, or null when nothing is stored; callers asking together get the same one. */
+export function readStoredFavorites(): Promise<readonly FavoriteRecord[] | null> {
+  if (sharedRead === null) {
+    const run = inTurn(read);
+    const settled = () => {
+      if (sharedRead === run) sharedRead = null;
+    };
+    run.then(settled, settled);
+    sharedRead = run;
+  }
+  return sharedRead;
 }
 
 /** Adds the whole record (once) or removes every entry with its id. */

@@ -164,6 +164,20 @@ describe('the heart', () => {
     await waitFor(async () => expect(await stored()).toEqual([6]));
   });
 
+  it('a listing of cards reads the stored favourites once', async () => {
+    await deviceStore.setItem(DEVICE_KEYS.favoriteBusinesses, JSON.stringify([shopRecord(2)]));
+    const reads = jest.spyOn(deviceStore, 'getItem');
+    showCards([shopRecord(1), shopRecord(2), shopRecord(3)]);
+    expect(
+      await screen.findByRole('button', { name: 'Remove Shop 2 from favorites' }),
+    ).toBeTruthy();
+    expect(heart('Shop 1')).toBeTruthy();
+    expect(heart('Shop 3')).toBeTruthy();
+    expect(reads.mock.calls.filter(([key]) => key === DEVICE_KEYS.favoriteBusinesses)).toHaveLength(
+      1,
+    );
+  });
+
   it('appends the whole record once, as the card holds it', async () => {
     const shop = { ...shopRecord(5), distance: 2.25 };
     showCards([shop]);

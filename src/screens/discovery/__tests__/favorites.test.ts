@@ -22,7 +22,7 @@ const shop = (id: number, extra: Record<string, unknown> = {}): FavoriteRecord =
   shopName: `Shop ${id}`,
   ...extra,
 });
-const idsOf = (list: FavoriteRecord[]) => list.map(favoriteIdentity);
+const idsOf = (list: readonly FavoriteRecord[]) => list.map(favoriteIdentity);
 
 describe('favourites list operations', () => {
   it.each([
@@ -110,6 +110,20 @@ describe('the favourites store', () => {
     slowWrites();
     await Promise.all([saveFavoriteChoice(shop(1), true), saveFavoriteChoice(shop(2), true)]);
     expect(idsOf(await stored())).toEqual([1, 2]);
+  });
+
+  it('reads asked together share one, and a read asked after a choice sees it', async () => {
+    slowWrites();
+    const reads = jest.spyOn(deviceStore, 'getItem');
+    const [first, second] = [readStoredFavorites(), readStoredFavorites()];
+    const choice = saveFavoriteChoice(shop(1), true);
+    const after = readStoredFavorites();
+    expect(await first).toBeNull();
+    expect(await second).toBeNull();
+    await choice;
+    expect(idsOf((await after) ?? [])).toEqual([1]);
+    // One shared read, the choice's own read, and the read asked after it.
+    expect(reads).toHaveBeenCalledTimes(3);
   });
 
   it('stores whole records in the stored format and removes by id', async () => {
