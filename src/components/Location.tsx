@@ -1,6 +1,6 @@
 // Draws nothing: watches the phone's position and reports the place it is in. The home header
 // shows the name; the cart keeps all three values for the order.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import {
   PLACE_TEXTS,
@@ -11,6 +11,7 @@ import {
   type PlaceReport,
 } from './locationRules';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { useLatest } from '../hooks/useLatest';
 import { now } from '../platform/clock';
 import { requestLocationPermission, watchPosition } from '../platform/position';
 import { settings } from '../platform/settings';
@@ -43,10 +44,7 @@ const WATCH_OPTIONS = {
 const USER_AGENT = 'Velqora/1.0';
 
 export function Location({ onLocationChange }: LocationProps): null {
-  const callback = useRef(onLocationChange);
-  useEffect(() => {
-    callback.current = onLocationChange;
-  });
+  const callback = useLatest(onLocationChange);
   const isMounted = useIsMounted();
 
   useEffect(() => {
@@ -132,7 +130,7 @@ export function Location({ onLocationChange }: LocationProps): null {
     return () => {
       stopWatch?.();
     };
-  }, [isMounted]);
+  }, [isMounted, callback]);
 
   return null;
 }

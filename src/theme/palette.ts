@@ -133,8 +133,6 @@ export const palette = {
   purple42: '#9C27B0',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** A colour of the palette at an opacity from 0 to 1, as "rgba(r,g,b,a)". */
 export function withAlpha(hex: string, opacity: number): string {
   const value = parseInt(hex.slice(1), 16);

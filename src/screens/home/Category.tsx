@@ -67,9 +67,7 @@ export default function Category() {
         })
         .then(() => apply(() => setLoading(false)));
     };
-    turn.afterTopShops(() => {
-      if (isMounted()) void getCategoriesList();
-    });
+    return turn.afterTopShops(() => void getCategoriesList());
   }, [turn, isMounted]);
 
   const open = useCallback(

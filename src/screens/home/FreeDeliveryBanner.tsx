@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import FontAwesome from '../../components/FontAwesome';
 import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useLatest } from '../../hooks/useLatest';
 import { colors, palette, shadow, withAlpha } from '../../theme';
 
 interface FreeDeliveryBannerProps {
@@ -29,10 +30,7 @@ export default function FreeDeliveryBanner({ onDismiss }: FreeDeliveryBannerProp
   const freeScale = useAnimatedValue(1);
   const truck = useAnimatedValue(0);
   const sparkle = useAnimatedValue(0);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
+  const dismiss = useLatest(onDismiss);
 
   useEffect(() => {
     const t = (value: Animated.Value, toValue: number, duration: number) =>

@@ -106,9 +106,7 @@ export default function Slider() {
           if (isMounted()) startTransition(() => setLoading(false));
         });
     };
-    turn.afterTopShops(() => {
-      if (isMounted()) void getCategoriesList();
-    });
+    return turn.afterTopShops(() => void getCategoriesList());
   }, [turn, isMounted]);
 
   // The entrance plays when the slider appears and again whenever loading ends.

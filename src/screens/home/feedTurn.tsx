@@ -7,8 +7,6 @@
 // answer the top shops holds the others back for 3 s at most.
 import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
-import { useIsMounted } from '../../hooks/useIsMounted';
-
 /** The longest the other sections wait for the top shops to draw. */
 export const TOP_SHOPS_FIRST_MS = 3000;
 
@@ -24,10 +22,20 @@ export class FeedTurn {
     return this.drawn;
   }
 
-  /** Runs `task` once the top shops have drawn (at once if they already have). */
-  afterTopShops(task: () => void): void {
-    if (this.drawn) task();
-    else this.queued.push(task);
+  /**
+   * Runs `task` once the top shops have drawn (at once if they already have). Gives back what
+   * drops it while it still waits: an effect's cleanup, so a section gone before its turn, or
+   * one whose effect ran again, never reads for nothing.
+   */
+  afterTopShops(task: () => void): () => void {
+    if (this.drawn) {
+      task();
+      return () => {};
+    }
+    this.queued.push(task);
+    return () => {
+      this.queued = this.queued.filter((queued) => queued !== task);
+    };
   }
 
   /** The top shops have drawn their first answer (cards or their empty view), or waited long enough. */
@@ -49,12 +57,7 @@ export const useFeedTurn = () => useContext(FeedTurnContext);
 export function useTopShopsDrawn(): boolean {
   const turn = useFeedTurn();
   const [drawn, setDrawn] = useState(() => turn.hasDrawn);
-  const isMounted = useIsMounted();
-  useEffect(() => {
-    turn.afterTopShops(() => {
-      if (isMounted()) startTransition(() => setDrawn(true));
-    });
-  }, [turn, isMounted]);
+  useEffect(() => turn.afterTopShops(() => startTransition(() => setDrawn(true))), [turn]);
   return drawn;
 }
 

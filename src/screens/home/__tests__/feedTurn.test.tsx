@@ -122,24 +122,41 @@ describe('the feed draws its top shops first', () => {
     expect(reads()).toEqual(NONE);
   });
 
-  it('a section removed before its turn, while the feed stays, never reads', async () => {
+  /** Draws the sections, then draws them changed while the top shops wait, then lets those draw. */
+  async function changeBeforeTurn(sections: (changed: boolean) => React.ReactNode) {
     const answer = deferred<ShopRow[]>();
     topShops.mockReturnValue(answer.promise);
-    const sections = (waiting: boolean) => (
+    const feedOf = (changed: boolean) => (
       <TopShopsFirst>
-        {waiting ? <Category /> : null}
-        {waiting ? <Slider /> : null}
-        {waiting ? <Brands /> : null}
+        {sections(changed)}
         <TopShops />
       </TopShopsFirst>
     );
-    const view = render(sections(true));
+    const view = render(feedOf(false));
     await flush();
-    view.rerender(sections(false));
+    view.rerender(feedOf(true));
+    await flush();
     await act(async () => answer.resolve([SHOP]));
     await flush();
     expect(screen.getByTestId('top-shop-card-7')).toBeTruthy();
+  }
+
+  it('a section removed before its turn, while the feed stays, never reads', async () => {
+    await changeBeforeTurn((removed) =>
+      removed ? null : (
+        <>
+          <Category />
+          <Slider />
+          <Brands />
+        </>
+      ),
+    );
     expect(reads()).toEqual(NONE);
+  });
+
+  it('a section refreshed before its turn still reads once', async () => {
+    await changeBeforeTurn((refreshed) => <Brands refreshing={refreshed} />);
+    expect(brands).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -155,5 +172,17 @@ describe('FeedTurn', () => {
     expect(ran).toEqual(['a', 'b']);
     turn.afterTopShops(() => ran.push('c'));
     expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops what is cancelled while it waits, and a cancel after the run does nothing', () => {
+    const turn = new FeedTurn();
+    const ran: string[] = [];
+    const cancelA = turn.afterTopShops(() => ran.push('a'));
+    turn.afterTopShops(() => ran.push('b'));
+    cancelA();
+    turn.topShopsDrawn();
+    expect(ran).toEqual(['b']);
+    turn.afterTopShops(() => ran.push('c'))();
+    expect(ran).toEqual(['b', 'c']);
   });
 });

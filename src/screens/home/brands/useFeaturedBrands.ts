@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
-import { useIsMounted } from '../../../hooks/useIsMounted';
 import { getBrands, type BrandSummary } from '../../../services/CatalogueService';
 import { useFeedTurn } from '../feedTurn';
 
@@ -35,11 +34,9 @@ export function useFeaturedBrands(refreshing: boolean) {
   }
 
   const turn = useFeedTurn();
-  const isMounted = useIsMounted();
   useEffect(() => {
     // The read is heavy: in the feed it starts once the top shops have drawn.
-    turn.afterTopShops(() => {
-      if (!isMounted()) return;
+    return turn.afterTopShops(() => {
       void fetchFeaturedBrands().then((found) => {
         // A transition, so that drawing the brands gives way to anything more urgent.
         startTransition(() => {
@@ -48,7 +45,7 @@ export function useFeaturedBrands(refreshing: boolean) {
         });
       });
     });
-  }, [refreshing, attempt, turn, isMounted]);
+  }, [refreshing, attempt, turn]);
 
   const loadFeaturedBrands = useCallback(() => setAttempt((n) => n + 1), []);
 
