@@ -23,6 +23,8 @@ const layers = [
       'The navigation helpers are imported by screens, so they import no screen or navigator.',
   },
 ];
+// Tests and their support, which the app's own rules below leave out.
+const TEST_CODE = ['**/__tests__/**', '**/__support__/**', '**/__bench__/**', 'src/testing/**'];
 // Tests may drive the local stand-ins and the device store directly.
 const appOnly = [
   {
@@ -49,13 +51,7 @@ module.exports = defineConfig([
   {
     // Colours live in src/theme: screens name a role or a palette colour, never a value.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/theme/**',
-      '**/__tests__/**',
-      '**/__support__/**',
-      '**/__bench__/**',
-      'src/testing/**',
-    ],
+    ignores: ['src/theme/**', ...TEST_CODE],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -78,7 +74,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/__support__/**', '**/__bench__/**', 'src/testing/**'],
+    ignores: TEST_CODE,
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layers, ...appOnly] }] },
   },
   {

@@ -3,7 +3,6 @@ import {
   getCurrentPositionAsync,
   getLastKnownPositionAsync,
   watchPositionAsync,
-  type LocationObject,
   type LocationSubscription,
 } from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -11,6 +10,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import {
   PositionError,
   PositionErrorCode,
+  toPositionFix,
   type FixListener,
   type FixOptions,
   type PermissionAnswer,
@@ -46,21 +46,6 @@ export async function requestLocationPermission(
   return answer as PermissionAnswer;
 }
 
-function toFix(location: LocationObject): PositionFix {
-  const c = location.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? null,
-      altitude: c.altitude ?? null,
-      heading: c.heading ?? null,
-      speed: c.speed ?? null,
-    },
-    timestamp: location.timestamp,
-  };
-}
-
 function toPositionError(error: unknown): PositionError {
   if (error instanceof PositionError) return error;
   const code = (error as { code?: string } | null)?.code ?? '';
@@ -78,7 +63,7 @@ export async function getCurrentPosition(options: FixOptions): Promise<PositionF
   try {
     if (options.maximumAge > 0) {
       const cached = await getLastKnownPositionAsync({ maxAge: options.maximumAge });
-      if (cached) return toFix(cached);
+      if (cached) return toPositionFix(cached);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<never>((_resolve, reject) => {
@@ -92,7 +77,7 @@ export async function getCurrentPosition(options: FixOptions): Promise<PositionF
         getCurrentPositionAsync({ accuracy: accuracyOf(options.enableHighAccuracy) }),
         timedOut,
       ]);
-      return toFix(fresh);
+      return toPositionFix(fresh);
     } finally {
       clearTimeout(timer);
     }
@@ -119,7 +104,7 @@ export function watchPosition(
       timeInterval: options.interval,
     },
     (location) => {
-      if (!stopped) onFix(toFix(location));
+      if (!stopped) onFix(toPositionFix(location));
     },
     (reason) => {
       if (!stopped) onError?.(new PositionError(PositionErrorCode.POSITION_UNAVAILABLE, reason));

@@ -12,6 +12,35 @@ export interface PositionFix {
   timestamp: number;
 }
 
+/** A platform's own reading (a browser's or Expo's), which may leave fields out. */
+export interface PositionReading {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number | null;
+    altitude?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+/** A platform's reading as the app's fix, what it left out as null. */
+export function toPositionFix(reading: PositionReading): PositionFix {
+  const c = reading.coords;
+  return {
+    coords: {
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy ?? null,
+      altitude: c.altitude ?? null,
+      heading: c.heading ?? null,
+      speed: c.speed ?? null,
+    },
+    timestamp: reading.timestamp,
+  };
+}
+
 /** The W3C numbering, which Android's geolocation modules also use. */
 export const PositionErrorCode = {
   PERMISSION_DENIED: 1,

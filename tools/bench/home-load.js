@@ -9,17 +9,11 @@ const path = require('path');
 
 const { buildWeb } = require('../build-web');
 const { returningUser } = require('../e2e/appSteps');
-const { launchBrowser } = require('../e2e/browser');
+const { launchBrowser, PHONE } = require('../e2e/browser');
 const { startLocalBackend } = require('../local-backend/server');
 
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 7);
 const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 const DEMO_POSITION = { latitude: 22.7196, longitude: 75.8577 };
 
 /** Runs in the page before the app: notes when the tab bar and the first card first exist. */

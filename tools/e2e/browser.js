@@ -16,6 +16,14 @@ function chromiumPath() {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+/** The phone the browser tests and the home bench load the app on. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
 function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -31,4 +39,4 @@ function launchBrowser() {
   });
 }
 
-module.exports = { launchBrowser, chromiumPath };
+module.exports = { launchBrowser, chromiumPath, PHONE };

@@ -5,16 +5,10 @@ const fs = require('fs');
 const path = require('path');
 
 const { buildWeb } = require('../build-web');
-const { launchBrowser } = require('./browser');
+const { launchBrowser, PHONE } = require('./browser');
 const { startLocalBackend } = require('../local-backend/server');
 
 const ARTIFACTS = path.join(__dirname, '..', '..', 'artifacts', 'e2e');
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 
 async function main() {
   const only = process.argv[2];

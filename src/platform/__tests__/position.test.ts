@@ -13,6 +13,7 @@ import {
   watchPosition,
   type PermissionAnswer,
 } from '../position';
+import { toPositionFix } from '../position.types';
 
 const FIX = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 const WATCH = {
@@ -217,5 +218,32 @@ describe('in a browser', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a platform reading as a fix', () => {
+  it.each([
+    [
+      'a browser leaving fields out',
+      { coords: { latitude: 22.7, longitude: 75.8 }, timestamp: 1 },
+      {
+        latitude: 22.7,
+        longitude: 75.8,
+        accuracy: null,
+        altitude: null,
+        heading: null,
+        speed: null,
+      },
+    ],
+    [
+      'a phone giving every field, nulls and zeros kept',
+      {
+        coords: { latitude: 1, longitude: 2, accuracy: 0, altitude: null, heading: 90, speed: 0 },
+        timestamp: 1,
+      },
+      { latitude: 1, longitude: 2, accuracy: 0, altitude: null, heading: 90, speed: 0 },
+    ],
+  ])('%s', (_what, reading, coords) => {
+    expect(toPositionFix(reading)).toEqual({ coords, timestamp: 1 });
   });
 });

@@ -224,6 +224,15 @@ function notify() {
   setTimeout(() => current.forEach((w) => watchers.has(w) && w()), 0);
 }
 
+/** A live listener: it hears the current state soon after it starts, then every change. */
+function listen(watcher: Watcher): Unsubscribe {
+  watchers.add(watcher);
+  setTimeout(() => watchers.has(watcher) && watcher(), 0);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
 const delay = () => new Promise<void>((r) => setTimeout(r, 0));
 
 export async function getDocument<T = DocumentData>(
@@ -274,12 +283,7 @@ export function onQuerySnapshot<T = DocumentData>(
   onNext: (snapshot: QuerySnapshot<T>) => void,
   _onError?: (error: Error) => void,
 ): Unsubscribe {
-  const watcher = () => onNext(runQuery<T>(name, filters));
-  watchers.add(watcher);
-  setTimeout(() => watchers.has(watcher) && watcher(), 0);
-  return () => {
-    watchers.delete(watcher);
-  };
+  return listen(() => onNext(runQuery<T>(name, filters)));
 }
 
 export function onDocumentSnapshot<T = DocumentData>(
@@ -288,12 +292,7 @@ export function onDocumentSnapshot<T = DocumentData>(
   onNext: (snapshot: DocSnapshot<T>) => void,
   _onError?: (error: Error) => void,
 ): Unsubscribe {
-  const watcher = () => onNext(snapshotOf<T>(name, id));
-  watchers.add(watcher);
-  setTimeout(() => watchers.has(watcher) && watcher(), 0);
-  return () => {
-    watchers.delete(watcher);
-  };
+  return listen(() => onNext(snapshotOf<T>(name, id)));
 }
 
 export function serverTimestamp(): FieldValue {

@@ -4,6 +4,7 @@
 import {
   PositionError,
   PositionErrorCode,
+  toPositionFix,
   type FixListener,
   type FixOptions,
   type PermissionAnswer,
@@ -11,25 +12,18 @@ import {
   type PositionErrorCodeValue,
   type PositionErrorListener,
   type PositionFix,
+  type PositionReading,
   type WatchOptions,
 } from '../position.types';
 
-interface BrowserCoords {
-  latitude: number;
-  longitude: number;
-  accuracy?: number | null;
-  altitude?: number | null;
-  heading?: number | null;
-  speed?: number | null;
-}
 interface BrowserGeolocation {
   getCurrentPosition(
-    ok: (p: { coords: BrowserCoords; timestamp: number }) => void,
+    ok: (p: PositionReading) => void,
     fail: (e: { code: number; message: string }) => void,
     options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number },
   ): void;
   watchPosition(
-    ok: (p: { coords: BrowserCoords; timestamp: number }) => void,
+    ok: (p: PositionReading) => void,
     fail: (e: { code: number; message: string }) => void,
     options: { enableHighAccuracy: boolean; timeout?: number; maximumAge?: number },
   ): number;
@@ -72,21 +66,6 @@ function browser(): { geo: BrowserGeolocation; permissions?: BrowserPermissions 
   return nav?.geolocation ? { geo: nav.geolocation, permissions: nav.permissions } : null;
 }
 
-function fromBrowser(p: { coords: BrowserCoords; timestamp: number }): PositionFix {
-  const c = p.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy ?? null,
-      altitude: c.altitude ?? null,
-      heading: c.heading ?? null,
-      speed: c.speed ?? null,
-    },
-    timestamp: p.timestamp,
-  };
-}
-
 function browserError(e: { code: number; message: string }): PositionError {
   const code = [1, 2, 3].includes(e.code) ? (e.code as PositionErrorCodeValue) : 2;
   return new PositionError(code, e.message || 'Location unavailable');
@@ -125,7 +104,7 @@ export function getCurrentPosition(options: FixOptions): Promise<PositionFix> {
   if (b) {
     return new Promise((resolve, reject) =>
       b.geo.getCurrentPosition(
-        (p) => resolve(fromBrowser(p)),
+        (p) => resolve(toPositionFix(p)),
         (e) => reject(browserError(e)),
         {
           enableHighAccuracy: options.enableHighAccuracy,
@@ -166,7 +145,7 @@ export function watchPosition(
     let live = true;
     const id = b.geo.watchPosition(
       (p) => {
-        if (live) onFix(fromBrowser(p));
+        if (live) onFix(toPositionFix(p));
       },
       (e) => {
         if (live) onError?.(browserError(e));

@@ -23,6 +23,38 @@ function jar(g, fill, lid) {
 }
 
 /**
+ * A carton with its right side turned towards us: its front from `x0` to 66 and from `top`
+ * down to 88, its side and top `depth` units deep, in the packet's colour and its shades.
+ * @param {import('../pen').Pen} g @param {number} x0 @param {number} top @param {number} depth
+ * @param {import('./parts').Palette} p
+ */
+function carton(g, x0, top, depth, p) {
+  const x1 = 66;
+  const foot = 88;
+  const rise = 8;
+  const back = top - rise;
+  g.poly(
+    [
+      [x0, top],
+      [x1, top],
+      [x1 + depth, back],
+      [x0 + depth, back],
+    ],
+    p.light,
+  );
+  g.poly(
+    [
+      [x1, top],
+      [x1 + depth, back],
+      [x1 + depth, foot - rise],
+      [x1, foot],
+    ],
+    p.dark,
+  );
+  g.box(x0, top, x1, foot, p.main, 0);
+}
+
+/**
  * A jar of ground spice with a heap of it in front.
  * @param {Rgb} powder
  * @returns {import('./parts').Drawing}
@@ -206,25 +238,7 @@ const GROCERY = {
   teapack: {
     tone: null,
     draw(g, p) {
-      g.poly(
-        [
-          [26, 30],
-          [66, 30],
-          [78, 22],
-          [38, 22],
-        ],
-        p.light,
-      );
-      g.poly(
-        [
-          [66, 30],
-          [78, 22],
-          [78, 80],
-          [66, 88],
-        ],
-        p.dark,
-      );
-      g.box(26, 30, 66, 88, p.main, 0);
+      carton(g, 26, 30, 12, p);
       g.circle(46, 58, 14, C.ivory);
       leaf(g, [40, 66], [52, 48], 6, C.green);
       leaf(g, [44, 66], [58, 56], 5, C.leaf);
@@ -270,25 +284,7 @@ const GROCERY = {
   detergent: {
     tone: 205,
     draw(g, p) {
-      g.poly(
-        [
-          [22, 34],
-          [66, 34],
-          [80, 26],
-          [36, 26],
-        ],
-        p.light,
-      );
-      g.poly(
-        [
-          [66, 34],
-          [80, 26],
-          [80, 80],
-          [66, 88],
-        ],
-        p.dark,
-      );
-      g.box(22, 34, 66, 88, p.main, 0);
+      carton(g, 22, 34, 14, p);
       g.circle(44, 62, 14, C.white);
       g.arc(44, 62, 8, 200, 520, 4, C.blue);
       g.box(36, 22, 50, 27, C.white, 2, 0, 0);
