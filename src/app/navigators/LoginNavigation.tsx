@@ -7,6 +7,7 @@ import {
   LOGIN_WELCOME_ROUTES,
 } from './routes';
 import { RouteStack } from './RouteStack';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { deviceValues } from '../../services/deviceStorage';
 
@@ -22,16 +23,13 @@ async function _retriveData(): Promise<boolean> {
 /** The stand-by sign-in stack of the root route "Loginnavi". Nothing navigates to it. */
 export default function LoginNavigation() {
   const [signedIn, setSignedIn] = useState(false);
+  const isOpen = useIsMounted();
 
   useEffect(() => {
-    let live = true;
-    _retriveData().then((found) => {
-      if (live && found) setSignedIn(true);
+    void _retriveData().then((found) => {
+      if (isOpen() && found) setSignedIn(true);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   // A new stack, not a changed one, when the flag turns up: it starts afresh at "Main".
   return signedIn ? (

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FIRST_RUN_INITIAL, FIRST_RUN_ROUTES, RETURNING_INITIAL, RETURNING_ROUTES } from './routes';
 import { RouteStack } from './RouteStack';
+import { useIsMounted } from '../../hooks/useIsMounted';
 import { DEVICE_KEYS } from '../../services/deviceKeys';
 import { getItem } from '../../services/deviceStorage';
 
@@ -17,16 +18,13 @@ async function checkIfAlreadyOnboarded(): Promise<boolean> {
 /** The main stack. Its route table is chosen once per run, from the "onboarded" key. */
 export default function OnBoardingNavigation() {
   const [table, setTable] = useState<Table>('reading');
+  const isOpen = useIsMounted();
 
   useEffect(() => {
-    let live = true;
-    checkIfAlreadyOnboarded().then((done) => {
-      if (live) setTable(done ? 'returning' : 'firstRun');
+    void checkIfAlreadyOnboarded().then((done) => {
+      if (isOpen()) setTable(done ? 'returning' : 'firstRun');
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isOpen]);
 
   if (table === 'reading') return <View style={{ flex: 1 }} testID="main-stack-reading" />;
 

@@ -34,40 +34,36 @@ const logo = require('../../assets/animation/logo.png');
 
 export default function EditProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(() => emptyProfile(currentDate()));
-  const [loading, setLoading] = useState(true);
-  const [pickerShown, setPickerShown] = useState(false);
+  // The account as the screen opens; without one nothing is read.
+  const [openedAs] = useState(getCurrentUser);
   // Only a form filled from a read profile may be saved: one that could not be read holds
   // empty texts and today's date, which would be merged over the stored profile.
-  const [readOk, setReadOk] = useState(false);
+  const [profile, setProfile] = useState<'loading' | 'read' | 'unread'>(
+    openedAs ? 'loading' : 'unread',
+  );
+  const [pickerShown, setPickerShown] = useState(false);
   const edit = (patch: Partial<ProfileForm>) => setForm((f) => ({ ...f, ...patch }));
   const isOpen = useIsMounted();
 
   useEffect(() => {
-    const fetchUserProfile = () => {
-      const user = getCurrentUser();
-      if (!user) {
-        setLoading(false);
-        return;
-      }
-      getDocument<UserRecord>(USERS, user.uid)
-        .then((snapshot) => {
-          if (!isOpen()) return;
-          const doc = snapshot.exists ? snapshot.data() : undefined;
-          setForm((f) => profileFromLoad(f, user, doc, currentDate()));
-          setReadOk(true);
-        })
-        .catch((error: unknown) => console.log('Error fetching user profile:', error))
-        .finally(() => {
-          if (isOpen()) setLoading(false);
-        });
-    };
-    fetchUserProfile();
-  }, [isOpen]);
+    if (!openedAs) return;
+    getDocument<UserRecord>(USERS, openedAs.uid)
+      .then((snapshot) => {
+        if (!isOpen()) return;
+        const doc = snapshot.exists ? snapshot.data() : undefined;
+        setForm((f) => profileFromLoad(f, openedAs, doc, currentDate()));
+        setProfile('read');
+      })
+      .catch((error: unknown) => {
+        console.log('Error fetching user profile:', error);
+        if (isOpen()) setProfile('unread');
+      });
+  }, [isOpen, openedAs]);
 
   const handleUpdateProfile = async () => {
     const user = getCurrentUser();
     if (!user) return;
-    if (!readOk) {
+    if (profile !== 'read') {
       showAlert('Could not load your profile. Please try again.');
       return;
     }
@@ -88,7 +84,7 @@ export default function EditProfileScreen() {
     if (picked) edit({ dateOfBirth: picked });
   };
 
-  if (loading) {
+  if (profile === 'loading') {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.accent} />
