@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 
 import {
+  LOCATION_RATIONALE,
   PLACE_TEXTS,
   nextReference,
   placeFromAnswer,
@@ -25,14 +26,6 @@ type LocationChangeHandler = (
 interface LocationProps {
   onLocationChange: LocationChangeHandler;
 }
-
-const LOCATION_RATIONALE = {
-  title: 'Location Permission',
-  message: 'This app needs access to your location to show it on the map.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
 
 const WATCH_OPTIONS = {
   enableHighAccuracy: true,

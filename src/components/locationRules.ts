@@ -5,6 +5,15 @@ import { greatCircleKm, type LatLng } from '../services/geo';
 export const LOOKUP_DISTANCE_M = 50;
 export const LOOKUP_INTERVAL_MS = 10_000;
 
+/** What the phone shows before it asks for the position (the header and the address screen). */
+export const LOCATION_RATIONALE = {
+  title: 'Location Permission',
+  message: 'This app needs access to your location to show it on the map.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
 export const PLACE_TEXTS = {
   notFound: 'Location not found',
   fetchError: 'Error fetching location',

@@ -1,5 +1,6 @@
 // The address screen's two outside services: reverse geocoding of the phone's position
 // (Nominatim) and address search (LocationIQ, inside India only).
+import { reverseGeocodingUrl } from '../../components/locationRules';
 import { settings, type Settings } from '../../platform/settings';
 
 export const REVERSE_GEOCODING_USER_AGENT = 'Velqora/2.0';
@@ -21,13 +22,6 @@ export interface AddressSuggestion {
   [field: string]: unknown;
 }
 
-/** A number as plain decimal digits, never in exponent form ("1e-7" reads as 0.0000001). */
-export function plainDecimal(n: number): string {
-  const text = String(n);
-  if (!/e/i.test(text)) return text;
-  return n.toFixed(20).replace(/\.?0+$/, '');
-}
-
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
 export function reverseGeocodingAddress(
@@ -35,10 +29,7 @@ export function reverseGeocodingAddress(
   longitude: number,
   s: Pick<Settings, 'reverseGeocodingUrl'> = settings,
 ): string {
-  return (
-    `${trimSlash(s.reverseGeocodingUrl)}/reverse` +
-    `?lat=${plainDecimal(latitude)}&lon=${plainDecimal(longitude)}&format=json`
-  );
+  return reverseGeocodingUrl(s.reverseGeocodingUrl, latitude, longitude);
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -12,17 +12,11 @@ import {
 import { lookUpPlace, type LocationInfo } from './addressServices';
 import { loadAddress, loadSavedAddresses, saveAddressLine } from './addressStorage';
 import { useAddressSearch } from './useAddressSearch';
+import { LOCATION_RATIONALE } from '../../components/locationRules';
 import { useIsMounted } from '../../hooks/useIsMounted';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
 
-const LOCATION_RATIONALE = {
-  title: 'Location Permission',
-  message: 'This app needs access to your location to show it on the map.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-};
 const FIX_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 /** getLocation's lookup: the place, or null after a logged failure. */

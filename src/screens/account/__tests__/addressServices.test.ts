@@ -1,8 +1,8 @@
+import { plainDecimal } from '../../../components/locationRules';
 import {
   addressSearchAddress,
   loggableError,
   placeFromAnswer,
-  plainDecimal,
   reverseGeocodingAddress,
   suggestionsFrom,
 } from '../addressServices';
