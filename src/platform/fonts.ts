@@ -3,8 +3,6 @@ import { loadAsync } from 'expo-font';
 import { APP_FONTS } from './appFonts';
 import type { FontsAdapter } from './fonts.types';
 
-export { APP_FONTS } from './appFonts';
-
 /**
  * Loads the faces from the app's own files; text drawn before they arrive uses the system
  * face, so nothing waits.

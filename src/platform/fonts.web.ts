@@ -1,8 +1,6 @@
 import { APP_FONTS } from './appFonts';
 import type { FontsAdapter } from './fonts.types';
 
-export { APP_FONTS } from './appFonts';
-
 const STYLE_ID = 'velqora-app-fonts';
 
 /**

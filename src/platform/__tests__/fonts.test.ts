@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { fonts } from '../../theme';
-import { APP_FONTS } from '../fonts';
+import { APP_FONTS } from '../appFonts';
 
 const SRC = path.join(__dirname, '..', '..');
 
