@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useIsMounted } from '../useIsMounted';
 import { createLatestRequest, useLatestRequest, type LatestRequest } from '../useLatestRequest';
+import { useTimeout, type Timeout } from '../useTimeout';
 
 type Step = (r: LatestRequest, tickets: (() => boolean)[], close: () => void) => void;
 const begin: Step = (r, t) => void t.push(r.begin());
@@ -52,5 +53,44 @@ describe('in a component', () => {
     expect([older(), newer()]).toEqual([false, true]);
     unmount();
     expect(newer()).toBe(false);
+  });
+});
+
+describe('one waiting run', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Act = (t: Timeout, runs: string[], unmount: () => void) => void;
+  const start =
+    (name: string, ms: number): Act =>
+    (t, runs) =>
+      t.start(() => runs.push(name), ms);
+  const wait =
+    (ms: number): Act =>
+    () =>
+      jest.advanceTimersByTime(ms);
+  const cancel: Act = (t) => t.cancel();
+  const leave: Act = (_t, _r, unmount) => unmount();
+
+  it.each<[string, Act[], string[]]>([
+    ['waits out its time', [start('a', 200), wait(199)], []],
+    ['runs once its time is up', [start('a', 200), wait(200), wait(1000)], ['a']],
+    [
+      'a new start replaces the waiting run',
+      [start('a', 200), wait(150), start('b', 200), wait(250)],
+      ['b'],
+    ],
+    [
+      'a start after a run waits again',
+      [start('a', 100), wait(100), start('b', 100), wait(100)],
+      ['a', 'b'],
+    ],
+    ['cancelled: nothing runs', [start('a', 200), cancel, wait(500)], []],
+    ['the screen closed: nothing runs', [start('a', 200), leave, wait(500)], []],
+  ])('%s', (_name, acts, expected) => {
+    const { result, unmount } = renderHook(() => useTimeout());
+    const runs: string[] = [];
+    for (const act of acts) act(result.current, runs, unmount);
+    expect(runs).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The address search: a trailing debounce on the box, answers from the device cache or the
 // service, and the chosen result remembered.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { cachedAnswer } from './addressSearchCache';
 import {
@@ -12,6 +12,7 @@ import {
   type AddressSuggestion,
 } from './addressServices';
 import { cacheAnswer, rememberChoice, storedCache } from './addressStorage';
+import { useTimeout } from '../../hooks/useTimeout';
 import { showAlert } from '../../platform/dialogs';
 
 const SEARCH_DEBOUNCE_MS = 1000;
@@ -20,7 +21,7 @@ export function useAddressSearch(isOpen: () => boolean) {
   const [searchText, setSearchTextState] = useState('');
   const [suggestions, setSuggestions] = useState<AddressSuggestion[]>([]);
   const searchTextRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useTimeout();
 
   const setSearchText = useCallback((text: string) => {
     searchTextRef.current = text;
@@ -63,11 +64,7 @@ export function useAddressSearch(isOpen: () => boolean) {
 
   const debouncedSearchAddress = (text: string) => {
     setSearchText(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void searchAddress(text);
-    }, SEARCH_DEBOUNCE_MS);
+    pending.start(() => void searchAddress(text), SEARCH_DEBOUNCE_MS);
   };
 
   const handleSuggestionSelect = useCallback(
@@ -86,14 +83,6 @@ export function useAddressSearch(isOpen: () => boolean) {
         });
     },
     [isOpen, setSearchText],
-  );
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = null;
-    },
-    [],
   );
 
   return {

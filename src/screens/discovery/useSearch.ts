@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readSearchHistory, runSearch, updateSearchHistory, type SearchResult } from './search';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useTimeout } from '../../hooks/useTimeout';
 import { useAppNavigation } from '../../navigation/appNavigation';
 import { currentDate } from '../../platform/clock';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/position';
@@ -62,15 +63,10 @@ export function useSearch() {
   const [searching, setSearching] = useState(false);
 
   const isMounted = useIsMounted();
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pending = useTimeout();
   const textRef = useRef('');
   const positionRef = useRef<UserLocation | null>(null);
   const shopsRef = useRef<ShopRecord[]>([]);
-
-  const cancelPending = () => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = null;
-  };
 
   const showSearch = useCallback(
     (typed: string, over: ShopRecord[], at: UserLocation | null) => {
@@ -95,7 +91,7 @@ export function useSearch() {
         setLoadingShops(false);
         // Whatever was typed while the shops loaded found nothing; search it again now.
         if (textRef.current.trim() !== '') {
-          cancelPending();
+          pending.cancel();
           showSearch(textRef.current, loaded, positionRef.current);
         }
       });
@@ -112,31 +108,23 @@ export function useSearch() {
         if (isMounted() && stored !== null) setHistory(readSearchHistory(stored));
       })
       .catch((error) => console.log('Error loading search history:', error));
-
-    return () => {
-      cancelPending();
-    };
-  }, [isMounted, showSearch]);
+  }, [isMounted, pending, showSearch]);
 
   const onChangeText = useCallback(
     (typed: string) => {
       textRef.current = typed;
       setText(typed);
-      cancelPending();
       if (typed.trim() !== '') setSearching(true);
       // The search runs over what is loaded now, not over what arrives later.
       const over = shopsRef.current;
       const at = positionRef.current;
-      pending.current = setTimeout(() => {
-        pending.current = null;
-        showSearch(typed, over, at);
-      }, DEBOUNCE_MS);
+      pending.start(() => showSearch(typed, over, at), DEBOUNCE_MS);
     },
-    [showSearch],
+    [pending, showSearch],
   );
 
   const clear = () => {
-    cancelPending();
+    pending.cancel();
     textRef.current = '';
     setText('');
     setResults([]);

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import Slider from './Slider';
 import SpecialOffers from './SpecialOffers';
 import TopShops from './TopShops';
 import { useIsMounted } from '../../hooks/useIsMounted';
+import { useTimeout } from '../../hooks/useTimeout';
 import { subscribeNetworkState } from '../../platform/network';
 import {
   fetchAndActivate,
@@ -55,7 +56,7 @@ function HomeContent() {
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const isMounted = useIsMounted();
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshEnd = useTimeout();
 
   // At mount, before the browser lays out and paints the waiting view: the feed waits on this read.
   useLayoutEffect(() => {
@@ -79,10 +80,7 @@ function HomeContent() {
       if (isMounted()) setLoadingConfig(false);
     };
     initializeRemoteConfig();
-    return () => {
-      unsubscribe();
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
+    return unsubscribe;
   }, [isMounted]);
 
   const handleBannerDismiss = useCallback(() => setBannerDismissed(true), []);
@@ -101,11 +99,8 @@ function HomeContent() {
       console.log('Refresh Remote Config Error:', error);
     }
     if (!isMounted()) return;
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_TAIL_MS);
-  }, [isMounted]);
+    refreshEnd.start(() => setRefreshing(false), REFRESH_TAIL_MS);
+  }, [isMounted, refreshEnd]);
 
   if (checkingConnection || loadingConfig) {
     return (

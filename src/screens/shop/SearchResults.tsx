@@ -1,7 +1,7 @@
 // The in-shop search sheet: a query box over the shop's own items, suggestions while the box is
 // blank, matches while it is not, and "Add to Cart" with a short success notice. The shop screen
 // owns the query (debounced), the list and the cart.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -30,6 +30,7 @@ import {
 import Ionicons from '../../components/Ionicons';
 import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
+import { useTimeout } from '../../hooks/useTimeout';
 import { VectorAnimation } from '../../platform/vectorAnimation';
 import type { DisplayItem } from '../../services/types';
 import { colors, palette, shadows, withAlpha } from '../../theme';
@@ -111,7 +112,7 @@ export default function SearchResults({
   const [text, setText] = useState(searchQuery);
   const [suggestions, setSuggestions] = useState(() => suggestionsOf(filteredItems));
   const [notice, setNotice] = useState<string | null>(null);
-  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const noticeEnd = useTimeout();
 
   // The box follows the applied query whenever that changes.
   const [seenQuery, setSeenQuery] = useState(searchQuery);
@@ -125,13 +126,6 @@ export default function SearchResults({
     setSeen({ text, filteredItems });
     if (isBlank(text)) setSuggestions(suggestionsOf(filteredItems));
   }
-  useEffect(
-    () => () => {
-      if (noticeTimer.current) clearTimeout(noticeTimer.current);
-    },
-    [],
-  );
-
   const handleSearchChange = useCallback(
     (value: string) => {
       setText(value);
@@ -145,10 +139,9 @@ export default function SearchResults({
       if (!addToCart) return;
       if (!addToCart(item)) return;
       setNotice(noticeName(item));
-      if (noticeTimer.current) clearTimeout(noticeTimer.current);
-      noticeTimer.current = setTimeout(() => setNotice(null), SUCCESS_NOTICE_MS);
+      noticeEnd.start(() => setNotice(null), SUCCESS_NOTICE_MS);
     },
-    [addToCart],
+    [addToCart, noticeEnd],
   );
 
   const blank = isBlank(text);

@@ -3,7 +3,7 @@
 // with the layers over the grid (the sheets, the out-of-stock notice, the leave prompt) and the
 // back button's order through them.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { backStep, cartReducer, decideAdd, emptyCart } from './cart';
 import {
@@ -17,6 +17,7 @@ import {
 import { useDeliveryBand } from './useDeliveryBand';
 import { useShopItems, useShopLoad } from './useShopItems';
 import { useLatest } from '../../hooks/useLatest';
+import { useTimeout } from '../../hooks/useTimeout';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { showAlert } from '../../platform/dialogs';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -42,22 +43,12 @@ function idOf(record: ShopParam | undefined): Id | null {
 /** The applied query, set 200 ms after the last call of `setSearchQuery`. */
 function useDebouncedQuery(shopId: Id | null, info: boolean) {
   const [query, setQuery] = useState('');
-  const queryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelQueryTimer = useCallback(() => {
-    if (queryTimer.current) clearTimeout(queryTimer.current);
-    queryTimer.current = null;
-  }, []);
+  const pending = useTimeout();
   const setSearchQuery = useCallback(
-    (text: string) => {
-      cancelQueryTimer();
-      queryTimer.current = setTimeout(() => {
-        queryTimer.current = null;
-        setQuery(text);
-      }, QUERY_DEBOUNCE_MS);
-    },
-    [cancelQueryTimer],
+    (text: string) => pending.start(() => setQuery(text), QUERY_DEBOUNCE_MS),
+    [pending],
   );
-  useEffect(() => cancelQueryTimer, [shopId, info, cancelQueryTimer]);
+  useEffect(() => pending.cancel, [shopId, info, pending]);
   return { query, setSearchQuery };
 }
 
