@@ -1,7 +1,7 @@
 // The delivery map's state: the customer's own fix (published once), the rider's positions from
 // the order's channel, the heartbeat, the network listener that connects and closes the one
 // client, and the route between the two, from the device cache or the routing service.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../components/motion';
@@ -140,12 +140,10 @@ export function useDeliveryTracking(orderId: string) {
         return getCurrentPosition(FIX_OPTIONS)
           .then((fix) => {
             if (!isOpen()) return;
-            const own: Region = {
+            const own = withSpan({
               latitude: fix.coords.latitude,
               longitude: fix.coords.longitude,
-              latitudeDelta: SPAN,
-              longitudeDelta: SPAN,
-            };
+            });
             setCustomer(own);
             publish('location-update', own);
           })
@@ -210,13 +208,6 @@ export function useDeliveryTracking(orderId: string) {
     );
   }, [customerLat, customerLng, riderLat, riderLng, routeLookups]);
 
-  const region = useMemo(
-    () =>
-      customerLat != null && customerLng != null
-        ? withSpan({ latitude: customerLat, longitude: customerLng })
-        : DEFAULT_REGION,
-    [customerLat, customerLng],
-  );
-
-  return { customer, rider, route: shown, bounce, region };
+  // The customer's fix already carries the map's span: it is the region once it is known.
+  return { customer, rider, route: shown, bounce, region: customer ?? DEFAULT_REGION };
 }
