@@ -9,7 +9,11 @@ import { useIsMounted } from '../../../hooks/useIsMounted';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import type { LatLng, Region } from '../../../platform/map';
 import { subscribeNetworkState } from '../../../platform/network';
-import { getCurrentPosition, requestLocationPermission } from '../../../platform/position';
+import {
+  getCurrentPosition,
+  requestLocationPermission,
+  type PositionFix,
+} from '../../../platform/position';
 import { createRealtimeClient, type RealtimeMessage } from '../../../platform/realtime';
 import { settings } from '../../../platform/settings';
 import {
@@ -129,6 +133,17 @@ export function useDeliveryTracking(orderId: string) {
       });
     };
 
+    // The customer's own fix is shown and published once; a failed request is only logged.
+    const showOwnFix = (fix: PositionFix) => {
+      if (!isOpen()) return;
+      const own = withSpan({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      setCustomer(own);
+      publish('location-update', own);
+    };
+    const fixFailed = (error: unknown) => {
+      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+      console.log(code, message);
+    };
     // The position request's answers arrive after the subscription below is in place.
     requestLocationPermission()
       .catch(() => 'denied')
@@ -137,20 +152,7 @@ export function useDeliveryTracking(orderId: string) {
           console.log('Location permission denied');
           return;
         }
-        return getCurrentPosition(FIX_OPTIONS)
-          .then((fix) => {
-            if (!isOpen()) return;
-            const own = withSpan({
-              latitude: fix.coords.latitude,
-              longitude: fix.coords.longitude,
-            });
-            setCustomer(own);
-            publish('location-update', own);
-          })
-          .catch((error: unknown) => {
-            const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-            console.log(code, message);
-          });
+        return getCurrentPosition(FIX_OPTIONS).then(showOwnFix).catch(fixFailed);
       });
 
     const stopNetwork = subscribeNetworkState((state) => {
