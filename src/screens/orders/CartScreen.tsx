@@ -20,6 +20,7 @@ import {
   type FormErrors,
 } from './checkoutForm';
 import { Location } from '../../components/Location';
+import { useLatest } from '../../hooks/useLatest';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -39,10 +40,7 @@ const EMPTY_FORM: FormValues = { fullName: '', phoneNumber: '', email: '', addre
 
 export default function CartScreen() {
   const params = useRouteParams<'CartScreen'>();
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const nav = useAppNavigation();
 
   const [lines, setLines] = useState<CartItem[]>(() => cartLinesFrom(params.cartItems));
@@ -76,13 +74,16 @@ export default function CartScreen() {
   // and stays there when the total comes down again.
   if (method === 'cod' && !cashAllowed) setMethod('online');
 
-  const changeLines = useCallback((change: (current: CartItem[]) => CartItem[]) => {
-    const next = change(linesRef.current);
-    if (next === linesRef.current) return;
-    linesRef.current = next;
-    setLines(next);
-    paramsRef.current.updateCartItems?.(next);
-  }, []);
+  const changeLines = useCallback(
+    (change: (current: CartItem[]) => CartItem[]) => {
+      const next = change(linesRef.current);
+      if (next === linesRef.current) return;
+      linesRef.current = next;
+      setLines(next);
+      paramsRef.current.updateCartItems?.(next);
+    },
+    [paramsRef],
+  );
 
   const incrementQuantity = useCallback(
     (line: CartItem) => changeLines((cur) => incrementLine(cur, line.id)),
@@ -119,7 +120,7 @@ export default function CartScreen() {
       updatedCartItems: current,
       cartItemCount: cartCount(current),
     });
-  }, [nav]);
+  }, [nav, paramsRef]);
 
   useFocusEffect(
     useCallback(
@@ -154,7 +155,7 @@ export default function CartScreen() {
       place: placeRef.current,
       params: paramsRef.current,
     }),
-    [coupon.appliedRef, deliveryFee, method, userRef],
+    [coupon.appliedRef, deliveryFee, method, paramsRef, userRef],
   );
   const onPlaced = useCallback(() => {
     changeLines(() => []);
