@@ -50,7 +50,6 @@ export default function CartScreen() {
   const [form, setForm] = useState<FormValues>(EMPTY_FORM);
   const formRef = useRef(form);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const errorsRef = useRef(errors);
   const [method, setMethod] = useState<PaymentMethod>('online');
   const placeRef = useRef<Place>({ name: '' });
 
@@ -161,20 +160,16 @@ export default function CartScreen() {
     changeLines(() => []);
     nav.navigate('OrderSuccess');
   }, [changeLines, nav]);
-  const updateErrors = useCallback((next: FormErrors) => {
-    errorsRef.current = next;
-    setErrors(next);
-  }, []);
   const editField = useCallback(
     (field: keyof FormValues, value: string) => {
       setField(field, value);
-      updateErrors(clearFieldError(errorsRef.current, field));
+      setErrors((current) => clearFieldError(current, field));
     },
-    [setField, updateErrors],
+    [setField],
   );
   const { handleCheckout, busy } = useCheckout({
     read,
-    setErrors: updateErrors,
+    setErrors,
     setMethod,
     onPlaced,
   });
