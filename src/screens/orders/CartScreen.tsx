@@ -20,6 +20,7 @@ import {
   type FormErrors,
 } from './checkoutForm';
 import { Location } from '../../components/Location';
+import { useLatest } from '../../hooks/useLatest';
 import { useAppNavigation, useRouteParams } from '../../navigation/appNavigation';
 import { startDemoOperator } from '../../platform/demoOperator';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -39,10 +40,7 @@ const EMPTY_FORM: FormValues = { fullName: '', phoneNumber: '', email: '', addre
 
 export default function CartScreen() {
   const params = useRouteParams<'CartScreen'>();
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const nav = useAppNavigation();
 
   const [lines, setLines] = useState<CartItem[]>(() => cartLinesFrom(params.cartItems));
@@ -52,7 +50,6 @@ export default function CartScreen() {
   const [form, setForm] = useState<FormValues>(EMPTY_FORM);
   const formRef = useRef(form);
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
-  const errorsRef = useRef(errors);
   const [method, setMethod] = useState<PaymentMethod>('online');
   const placeRef = useRef<Place>({ name: '' });
 
@@ -76,13 +73,16 @@ export default function CartScreen() {
   // and stays there when the total comes down again.
   if (method === 'cod' && !cashAllowed) setMethod('online');
 
-  const changeLines = useCallback((change: (current: CartItem[]) => CartItem[]) => {
-    const next = change(linesRef.current);
-    if (next === linesRef.current) return;
-    linesRef.current = next;
-    setLines(next);
-    paramsRef.current.updateCartItems?.(next);
-  }, []);
+  const changeLines = useCallback(
+    (change: (current: CartItem[]) => CartItem[]) => {
+      const next = change(linesRef.current);
+      if (next === linesRef.current) return;
+      linesRef.current = next;
+      setLines(next);
+      paramsRef.current.updateCartItems?.(next);
+    },
+    [paramsRef],
+  );
 
   const incrementQuantity = useCallback(
     (line: CartItem) => changeLines((cur) => incrementLine(cur, line.id)),
@@ -119,7 +119,7 @@ export default function CartScreen() {
       updatedCartItems: current,
       cartItemCount: cartCount(current),
     });
-  }, [nav]);
+  }, [nav, paramsRef]);
 
   useFocusEffect(
     useCallback(
@@ -154,26 +154,22 @@ export default function CartScreen() {
       place: placeRef.current,
       params: paramsRef.current,
     }),
-    [coupon.appliedRef, deliveryFee, method, userRef],
+    [coupon.appliedRef, deliveryFee, method, paramsRef, userRef],
   );
   const onPlaced = useCallback(() => {
     changeLines(() => []);
     nav.navigate('OrderSuccess');
   }, [changeLines, nav]);
-  const updateErrors = useCallback((next: FormErrors) => {
-    errorsRef.current = next;
-    setErrors(next);
-  }, []);
   const editField = useCallback(
     (field: keyof FormValues, value: string) => {
       setField(field, value);
-      updateErrors(clearFieldError(errorsRef.current, field));
+      setErrors((current) => clearFieldError(current, field));
     },
-    [setField, updateErrors],
+    [setField],
   );
   const { handleCheckout, busy } = useCheckout({
     read,
-    setErrors: updateErrors,
+    setErrors,
     setMethod,
     onPlaced,
   });

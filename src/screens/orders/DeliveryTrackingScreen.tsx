@@ -9,8 +9,6 @@ import { useRouteParams } from '../../navigation/appNavigation';
 import { MapMarker, MapPolyline, MapView, type MapStyleRule } from '../../platform/map';
 import { colors, palette, shadow } from '../../theme';
 
-export { channelName, DEFAULT_REGION, realtimeClient } from './tracking/useDeliveryTracking';
-
 const MAP_STYLE: MapStyleRule[] = [
   {
     featureType: 'road',

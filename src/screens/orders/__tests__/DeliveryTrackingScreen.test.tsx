@@ -19,11 +19,8 @@ import {
   setLocalNetworkState,
 } from '../../../testing/localControls';
 import { parseCachedRoute, routeCacheKey, serializeRoute } from '../deliveryRoute';
-import DeliveryTrackingScreen, {
-  channelName,
-  DEFAULT_REGION,
-  realtimeClient,
-} from '../DeliveryTrackingScreen';
+import DeliveryTrackingScreen from '../DeliveryTrackingScreen';
+import { channelName, DEFAULT_REGION, realtimeClient } from '../tracking/useDeliveryTracking';
 
 const { createRoutingHandler } = require('../../../../tools/local-backend/map/routing');
 

@@ -18,14 +18,12 @@ const CART_FETCH_INTERVAL_MS = 30000;
 type SetField = (field: keyof DeliveryForm, value: string) => void;
 
 export function useCartSetup(setField: SetField) {
-  const [user, setUser] = useState<AuthUser | null>(null);
   const userRef = useRef<AuthUser | null>(null);
   const [deliveryFee, setDeliveryFee] = useState(0);
 
   useEffect(() => {
     const unsubscribe = onAuthStateChanged((u) => {
       userRef.current = u;
-      setUser(u);
     });
 
     const signedIn = getCurrentUser();
@@ -64,5 +62,5 @@ export function useCartSetup(setField: SetField) {
     return unsubscribe;
   }, [setField]);
 
-  return { user, userRef, deliveryFee };
+  return { userRef, deliveryFee };
 }

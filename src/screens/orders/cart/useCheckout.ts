@@ -118,11 +118,6 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
     [onPlaced, store],
   );
 
-  const handleCashOnDelivery = useCallback(
-    (state: CheckoutState) => placeOrder(state, { method: 'cod' }),
-    [placeOrder],
-  );
-
   const handlePayment = useCallback(
     async (state: CheckoutState) => {
       const paise = state.amounts.payable;
@@ -161,9 +156,9 @@ export function useCheckout({ read, setErrors, setMethod, onPlaced }: Handlers) 
         paid.current = null;
       }
       if (state.method === 'online') await handlePayment(state);
-      else await handleCashOnDelivery(state);
+      else await placeOrder(state, { method: 'cod' });
     },
-    [handleCashOnDelivery, handlePayment, placeOrder],
+    [handlePayment, placeOrder],
   );
 
   const handleCheckout = useCallback(async () => {

@@ -147,5 +147,5 @@ export function useOrderHistory() {
     [statuses],
   );
 
-  return { orders, statusOf, statuses, remote };
+  return { orders, statusOf, remote };
 }

@@ -1,7 +1,7 @@
 // The delivery map's state: the customer's own fix (published once), the rider's positions from
 // the order's channel, the heartbeat, the network listener that connects and closes the one
 // client, and the route between the two, from the device cache or the routing service.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../components/motion';
@@ -9,7 +9,11 @@ import { useIsMounted } from '../../../hooks/useIsMounted';
 import { useLatestRequest } from '../../../hooks/useLatestRequest';
 import type { LatLng, Region } from '../../../platform/map';
 import { subscribeNetworkState } from '../../../platform/network';
-import { getCurrentPosition, requestLocationPermission } from '../../../platform/position';
+import {
+  getCurrentPosition,
+  requestLocationPermission,
+  type PositionFix,
+} from '../../../platform/position';
 import { createRealtimeClient, type RealtimeMessage } from '../../../platform/realtime';
 import { settings } from '../../../platform/settings';
 import {
@@ -129,6 +133,17 @@ export function useDeliveryTracking(orderId: string) {
       });
     };
 
+    // The customer's own fix is shown and published once; a failed request is only logged.
+    const showOwnFix = (fix: PositionFix) => {
+      if (!isOpen()) return;
+      const own = withSpan({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      setCustomer(own);
+      publish('location-update', own);
+    };
+    const fixFailed = (error: unknown) => {
+      const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+      console.log(code, message);
+    };
     // The position request's answers arrive after the subscription below is in place.
     requestLocationPermission()
       .catch(() => 'denied')
@@ -137,22 +152,7 @@ export function useDeliveryTracking(orderId: string) {
           console.log('Location permission denied');
           return;
         }
-        return getCurrentPosition(FIX_OPTIONS)
-          .then((fix) => {
-            if (!isOpen()) return;
-            const own: Region = {
-              latitude: fix.coords.latitude,
-              longitude: fix.coords.longitude,
-              latitudeDelta: SPAN,
-              longitudeDelta: SPAN,
-            };
-            setCustomer(own);
-            publish('location-update', own);
-          })
-          .catch((error: unknown) => {
-            const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-            console.log(code, message);
-          });
+        return getCurrentPosition(FIX_OPTIONS).then(showOwnFix).catch(fixFailed);
       });
 
     const stopNetwork = subscribeNetworkState((state) => {
@@ -210,13 +210,6 @@ export function useDeliveryTracking(orderId: string) {
     );
   }, [customerLat, customerLng, riderLat, riderLng, routeLookups]);
 
-  const region = useMemo(
-    () =>
-      customerLat != null && customerLng != null
-        ? withSpan({ latitude: customerLat, longitude: customerLng })
-        : DEFAULT_REGION,
-    [customerLat, customerLng],
-  );
-
-  return { customer, rider, route: shown, bounce, region };
+  // The customer's fix already carries the map's span: it is the region once it is known.
+  return { customer, rider, route: shown, bounce, region: customer ?? DEFAULT_REGION };
 }
