@@ -1,6 +1,7 @@
 // The cart's amounts in whole paise. Each shown amount is rounded once from the exact value;
 // totals are then built from the rounded ones, so the bill the user reads adds up and the
 // limits, the stored order and the gateway all see the same figures.
+import { lineQuantity } from '../../services/cartLines';
 import {
   add,
   decimalOf,
@@ -11,8 +12,7 @@ import {
   toPaise,
   ZERO,
   type Decimal,
-} from './decimal';
-import { lineQuantity } from '../../services/cartLines';
+} from '../../services/decimal';
 
 /** The fields of a cart line that the amounts read. */
 export interface AmountLine {

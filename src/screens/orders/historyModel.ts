@@ -9,8 +9,8 @@ import {
   toPaise,
   ZERO,
   type Decimal,
-} from './decimal';
-import { formatPaise } from '../../services/formatRupees';
+  formatPaise,
+} from '../../services/decimal';
 import { isRecord, nonEmptyText } from '../../services/records';
 import { colors, palette } from '../../theme';
 

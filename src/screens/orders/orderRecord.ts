@@ -1,8 +1,8 @@
 // The order document, built from the cart as it stands when the order is placed.
 import { unitPrice, type AmountLine, type CartAmounts } from './amounts';
 import type { DeliveryForm } from './checkoutForm';
-import { paiseToRupees, toPaise } from './decimal';
 import { lineQuantity } from '../../services/cartLines';
+import { paiseToRupees, toPaise } from '../../services/decimal';
 import { nonEmptyText } from '../../services/records';
 import type { OrderLine, OrderRecord } from '../../services/types';
 

@@ -1,5 +1,5 @@
+import { formatPaise } from '../decimal';
 import {
-  formatPaise,
   formatRupees,
   formatRupeesFromPaise,
   formatRupeesTwoDecimals,

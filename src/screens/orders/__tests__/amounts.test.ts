@@ -1,3 +1,4 @@
+import { formatTwoDecimals, parseDecimalText, toPaise } from '../../../services/decimal';
 import {
   cartAmounts,
   cashOnDeliveryAllowed,
@@ -6,7 +7,6 @@ import {
   unitPrice,
   type AmountLine,
 } from '../amounts';
-import { formatTwoDecimals, parseDecimalText, toPaise } from '../decimal';
 
 const line = (price: number, quantity: number, extra: Partial<AmountLine> = {}): AmountLine => ({
   price,

@@ -1,7 +1,6 @@
 // Money is worked out on the decimal values as written (21.40 is exactly 21.40, never the
 // binary float nearest to it), so a bill of shown amounts always adds up and the limits test
 // the amounts the user sees.
-import { formatPaise } from '../../services/formatRupees';
 
 /** n / 10^scale, scale >= 0. */
 export interface Decimal {
@@ -69,6 +68,14 @@ export function toPaise(a: Decimal): number {
   let q = magnitude / divisor;
   if ((magnitude % divisor) * 2n >= divisor) q += 1n;
   return Number(a.n < 0n ? -q : q);
+}
+
+/** Whole paise as rupees with exactly two decimals, without "₹": 7900 → "79.00", -50 → "-0.50". */
+export function formatPaise(paise: number): string {
+  const magnitude = Math.abs(paise);
+  const rupees = Math.floor(magnitude / 100);
+  const rest = String(magnitude % 100).padStart(2, '0');
+  return `${paise < 0 ? '-' : ''}${rupees}.${rest}`;
 }
 
 /** The number the two-decimal text of an amount reads back as. */
