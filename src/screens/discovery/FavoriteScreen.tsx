@@ -19,9 +19,6 @@ import { NATIVE_DRIVER } from '../../components/motion';
 import { useAnimatedValue } from '../../components/useAnimatedValue';
 import { colors, palette, shadow } from '../../theme';
 
-export { getShopImage } from './favoriteCardRules';
-export type { ShownFavorite } from './favoriteCardRules';
-
 function renderShimmerItem(index: number) {
   return <FavoriteShimmerCard key={index} index={index} />;
 }

@@ -15,7 +15,8 @@ import { probe, probeCount } from '../../../testing/probes';
 import { renderInTabs } from '../__support__/harness';
 import { prepareScreenTests } from '../__support__/setup';
 import { HERE, northOfHere, onlyOn, shopRecord } from '../__support__/shops';
-import FavoriteScreen, { getShopImage } from '../FavoriteScreen';
+import { getShopImage } from '../favoriteCardRules';
+import FavoriteScreen from '../FavoriteScreen';
 
 jest.mock('../../../services/CatalogueService', () => ({
   ...jest.requireActual('../../../services/CatalogueService'),
